@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** Talks to the stand-in's control API within this test's own scope. */
+export class Control {
+  constructor(
+    private readonly page: Page,
+    readonly scope: string,
+  ) {}
+
+  private async call(method: string, path: string, body?: unknown) {
+    const res = await this.page.request.fetch(`/__control${path}`, {
+      method,
+      headers: { 'x-lz-scope': this.scope, 'content-type': 'application/json' },
+      data: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!res.ok()) throw new Error(`control ${method} ${path}: ${res.status()} ${await res.text()}`)
+    return res.json()
+  }
+
+  fault(spec: {
+    host: string
+    path?: string
+    mode: string
+    code?: string | number
+    msg?: unknown
+    times?: number
+  }) {
+    return this.call('POST', '/fault', spec)
+  }
+
+  clearFaults() {
+    return this.call('DELETE', '/fault')
+  }
+
+  log(
+    filter: { host?: string; path?: string } = {},
+  ): Promise<Array<{ host: string; path: string; method: string }>> {
+    const q = new URLSearchParams(filter as Record<string, string>).toString()
+    return this.call('GET', `/log${q ? `?${q}` : ''}`)
+  }
+}
+
+export const test = base.extend<{ control: Control; app: Page }>({
+  control: async ({ page, context, baseURL }, use, info) => {
+    const scope = `t${info.workerIndex}-${info.testId}`.replace(/[^\w.:-]/g, '_')
+    await context.addCookies([{ name: 'lz-scope', value: scope, url: baseURL! }])
+    await use(new Control(page, scope))
+  },
+  /** The app opened on its entry page, ready for input. */
+  app: async ({ page, control }, use) => {
+    void control
+    await page.goto('/')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await use(page)
+  },
+})
+
+export { expect }
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.page-layer:not(.covered)').last()
+}

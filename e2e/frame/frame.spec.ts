@@ -1,0 +1,119 @@
+import { expect, test, topPage } from '../fixtures'
+
+type Lz = {
+  ui: {
+    toast(o: object): void
+    modal(o: object): Promise<{ confirm: boolean; content?: string }>
+    actionSheet(o: object): Promise<number | null>
+    previewImage(o: object): void
+  }
+  storage: { set(k: string, v: unknown): Promise<void>; getSync(k: string): unknown }
+  sqlite: {
+    open(n: string): Promise<void>
+    execute(n: string, s: string, p?: unknown[]): Promise<unknown>
+    select(n: string, s: string, p?: unknown[]): Promise<unknown[]>
+  }
+  runtime: { state: { currentTab: string } }
+}
+declare global {
+  interface Window {
+    __lz: Lz
+    __answer?: unknown
+  }
+}
+
+test.describe('the app frame', () => {
+  test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
+    const bar = app.locator('.tab-bar')
+    await expect(bar.getByRole('tab')).toHaveText(['首页', '工具', '书签', '综合', '我的'])
+    await expect(bar.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+    for (const [name, path] of [
+      ['工具', 'pages/main/sort/sort'],
+      ['书签', 'pages/main/dazareze/dazareze'],
+      ['综合', 'pages/main/complex/complex'],
+      ['我的', 'pages/main/set/set'],
+      ['首页', 'pages/main/desktop/desktop'],
+    ]) {
+      await bar.getByRole('tab', { name }).click()
+      await expect(topPage(app)).toHaveAttribute('data-page', path)
+      await expect(bar.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+      await expect(bar.getByRole('tab', { name }).locator('img')).toHaveAttribute('src', /1\.png$/)
+    }
+    // Tab pages are created once: five layers, however often they were shown.
+    await expect(app.locator('.tab-layer > .page-layer')).toHaveCount(5)
+  })
+
+  test('a toast, an action sheet, an input modal and a picture preview with its long-press menu', async ({
+    app,
+  }) => {
+    await app.evaluate(() => window.__lz.ui.toast({ title: '你好，栗舟', icon: 'none', duration: 2000 }))
+    await expect(app.getByRole('status').filter({ hasText: '你好，栗舟' })).toBeVisible()
+
+    await app.evaluate(() => {
+      void window.__lz.ui.actionSheet({ itemList: ['第一项', '第二项'] }).then((i) => (window.__answer = i))
+    })
+    await app.getByText('第二项').click()
+    await expect.poll(() => app.evaluate(() => window.__answer)).toBe(1)
+
+    await app.evaluate(() => {
+      void window.__lz.ui
+        .modal({ title: '修改昵称', editable: true, placeholderText: '1~10个字符', confirmText: '立即修改' })
+        .then((r) => (window.__answer = r))
+    })
+    await app.getByPlaceholder('1~10个字符').fill('栗子')
+    await app.getByRole('button', { name: '立即修改' }).click()
+    await expect
+      .poll(() => app.evaluate(() => window.__answer))
+      .toEqual({ confirm: true, cancel: false, content: '栗子' })
+
+    await app.evaluate(() =>
+      window.__lz.ui.previewImage({
+        urls: ['/hosts/cdn/img/sample.png'],
+        longPressActions: {
+          itemList: ['发送给朋友', '保存图片'],
+          onSelect: (i: number) => (window.__answer = `pick ${i}`),
+        },
+      }),
+    )
+    const picture = app.locator('.van-image-preview img')
+    await expect(picture).toBeVisible()
+    const box = (await picture.boundingBox())!
+    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await app.mouse.down()
+    await app.waitForTimeout(900)
+    await app.mouse.up()
+    await app.getByText('保存图片').click()
+    await expect.poll(() => app.evaluate(() => window.__answer)).toBe('pick 1')
+  })
+
+  test('a SQLite row and a storage value survive a reload', async ({ app }) => {
+    await app.evaluate(async () => {
+      const { sqlite, storage } = window.__lz
+      await sqlite.open('myapp1')
+      await sqlite.execute('myapp1', 'create table if not exists e2e (v text)')
+      await sqlite.execute('myapp1', 'insert into e2e values (?)', ["栗舟's row"])
+      await storage.set('e2e_key', { a: [1, 2, 3] })
+    })
+    await app.reload()
+    await expect(app.locator('#splash')).toHaveCount(0)
+    const after = await app.evaluate(async () => {
+      const { sqlite, storage } = window.__lz
+      await sqlite.open('myapp1')
+      return { rows: await sqlite.select('myapp1', 'select v from e2e'), value: storage.getSync('e2e_key') }
+    })
+    expect(after).toEqual({ rows: [{ v: "栗舟's row" }], value: { a: [1, 2, 3] } })
+  })
+
+  test('a second window cannot open the database and says so', async ({ app, context }) => {
+    await app.evaluate(() => window.__lz.sqlite.open('myapp1'))
+    const second = await context.newPage()
+    await second.goto('/')
+    const error = await second.evaluate(() =>
+      window.__lz.sqlite.open('myapp1').then(
+        () => 'opened',
+        (e: { code?: string }) => e.code,
+      ),
+    )
+    expect(error).toBe('LOCKED_ELSEWHERE')
+  })
+})

@@ -1,0 +1,19 @@
+import { createHostApp, type HostContext } from '../context'
+import { clientHeaderGuard } from '../lib/guard'
+
+/** Calls the app makes to the API host without `custom-header`. */
+export const API_EXEMPT = [
+  // the file-list library's address request
+  '/Ziyuanku',
+  // translation, through the control kit's HTTP helper
+  '/Transapi',
+  // the OCR access token
+  '/passrequest*',
+]
+
+/** The API host: the tools' data, mostly one controller per tool. */
+export function apiHost(ctx: HostContext) {
+  const app = createHostApp()
+  app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
+  return app
+}

@@ -1,0 +1,9 @@
+import { createHostApp, type HostContext } from '../context'
+import { clientHeaderGuard } from '../lib/guard'
+
+/** The chat host: `/run` answers questions with a `runReply`. */
+export function chatHost(ctx: HostContext) {
+  const app = createHostApp()
+  app.use(clientHeaderGuard(ctx))
+  return app
+}

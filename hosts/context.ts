@@ -1,0 +1,54 @@
+import { Hono } from 'hono'
+import type { HostsControl } from './control'
+import type { PictureStore } from './img/store'
+
+/** The hosts the stand-in answers for, each mounted at `/hosts/<name>`. */
+export const HOST_NAMES = ['news', 'api', 'cdn', 'search', 'chat', 'voice', 'filelist', 'img', 'web'] as const
+export type HostName = (typeof HOST_NAMES)[number]
+
+export function isHostName(name: string): name is HostName {
+  return (HOST_NAMES as readonly string[]).includes(name)
+}
+
+/** The client header value the maker's hosts expect unless `STANDIN_CLIENT_HEADER` says otherwise. */
+export const DEFAULT_CLIENT_HEADER = 'lzsq-client-2.2.9'
+
+/** Values the root app sets on every host request before the host's own routes run. */
+export interface HostVariables {
+  /** The host the request is for. */
+  host: HostName
+  /** The path after the host prefix, e.g. `/User/login` for `/hosts/news/User/login`. */
+  hostPath: string
+  /** The control scope of the request (cookie `lz-scope` or header `x-lz-scope`). */
+  scope: string
+}
+
+export interface HostEnv {
+  Variables: HostVariables
+}
+
+/**
+ * What every host module receives. Control state (faults, log) is per scope and lives in
+ * `control`; `state` is the hosts' own state (accounts, stored values...), shared by all scopes
+ * as the real hosts share it between all clients.
+ */
+export interface HostContext {
+  clientHeader: string
+  control: HostsControl
+  state: Map<string, unknown>
+  pictures: PictureStore
+}
+
+/** A host's sub-app, typed so that `c.get('hostPath')` and friends are known. */
+export function createHostApp(): Hono<HostEnv> {
+  return new Hono<HostEnv>()
+}
+
+/**
+ * The state a host keeps under `key`, created by `init` on first use. State is global (not
+ * per scope) and lives as long as the app.
+ */
+export function hostState<T>(ctx: HostContext, key: string, init: () => T): T {
+  if (!ctx.state.has(key)) ctx.state.set(key, init())
+  return ctx.state.get(key) as T
+}

@@ -1,0 +1,13 @@
+import { createHostApp, type HostContext } from '../context'
+import { clientHeaderGuard } from '../lib/guard'
+
+/** The picture effects send the client value in `X-Date` instead of `custom-header`. */
+const PICTURE_EFFECTS = ['/Tupiantool*']
+
+/** The search host: the backup store (`/sava*`) and the server-side picture effects. */
+export function searchHost(ctx: HostContext) {
+  const app = createHostApp()
+  app.use(clientHeaderGuard(ctx, { exempt: PICTURE_EFFECTS }))
+  app.use(clientHeaderGuard(ctx, { header: 'X-Date', only: PICTURE_EFFECTS }))
+  return app
+}

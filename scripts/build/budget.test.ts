@@ -1,0 +1,76 @@
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+
+// Size budget of the built app: the entry carries the runtime, the tab bar and the platform
+// layer only; pages, heavy libraries and data load lazily.
+const dist = join(process.cwd(), 'dist')
+const KB = 1024
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  dynamicImports?: string[]
+  css?: string[]
+}
+
+const manifest: Record<string, ManifestChunk> = JSON.parse(
+  readFileSync(join(dist, '.vite/manifest.json'), 'utf8'),
+)
+const entry = Object.values(manifest).find((c) => c.isEntry && c.src === 'index.html')!
+
+/** The entry chunk and every chunk it imports statically (all loaded before the first page). */
+function startupChunks(): ManifestChunk[] {
+  const seen = new Map<string, ManifestChunk>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.set(key, manifest[key])
+    for (const k of manifest[key].imports ?? []) visit(k)
+  }
+  visit(Object.keys(manifest).find((k) => manifest[k] === entry)!)
+  return [...seen.values()]
+}
+
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
+
+describe('the build', () => {
+  it('keeps the startup JavaScript within 60 kB and its CSS within 35 kB (gzip)', () => {
+    const chunks = startupChunks()
+    const js = chunks.reduce((n, c) => n + gz(c.file), 0)
+    const css = [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((n, f) => n + gz(f), 0)
+    console.log(`startup: ${(js / KB).toFixed(1)} kB JS, ${(css / KB).toFixed(1)} kB CSS (gzip)`)
+    expect(js).toBeLessThanOrEqual(60 * KB)
+    expect(css).toBeLessThanOrEqual(35 * KB)
+  })
+
+  it('gives every page its own lazy chunk, outside the startup chunks', () => {
+    const startup = new Set(startupChunks().map((c) => c.file))
+    const pages = Object.values(manifest).filter(
+      (c) => c.src && /^src\/(pages|subPages)\/.+\.vue$/.test(c.src),
+    )
+    expect(pages.length).toBeGreaterThan(0)
+    for (const p of pages) {
+      expect(p.isDynamicEntry, p.src).toBe(true)
+      expect(startup.has(p.file), p.src).toBe(false)
+    }
+  })
+
+  it('loads SQLite in its worker only', () => {
+    const startupCode = startupChunks()
+      .map((c) => readFileSync(join(dist, c.file), 'utf8'))
+      .join('\n')
+    expect(startupCode).not.toMatch(/sqlite3\.wasm|installOpfsSAHPoolVfs/)
+    const assets = readdirSync(join(dist, 'assets'))
+    const workers = assets.filter((f) => /^worker-.*\.js$/.test(f))
+    expect(workers.length).toBe(1)
+    expect(readFileSync(join(dist, 'assets', workers[0]), 'utf8')).toMatch(
+      /installOpfsSAHPoolVfs|opfs-sahpool/,
+    )
+    expect(assets.some((f) => f.endsWith('.wasm'))).toBe(true)
+    expect(existsSync(join(dist, 'index.html'))).toBe(true)
+  })
+})

@@ -1,0 +1,307 @@
+/**
+ * The small jobs that recur across the app: notices, the clipboard, sharing, opening links,
+ * previewing and saving pictures, the app-wide font, date texts, random picks, URL and
+ * colour tests. Helpers hold no state; what lasts lives in the key-value storage.
+ */
+import { isHttpUrl, nav, platform, UserCancelledError } from '@/platform'
+import type { ToastOptions } from '@/platform'
+import { nolbyWebview } from '@/plugins/nolbyWebview'
+import { settings } from '@/settings'
+
+/** Storage keys read across the app. */
+export const OPEN_MODE_KEY = 'Openmode'
+export const FONT_KEY = 'juzifont'
+
+export const OPEN_FAILED_CHECK = '打开当前地址出错啦，请检查网址'
+export const OPEN_FAILED_LATER = '打开当前地址出错啦，请稍后再试'
+
+/** Short notice without icon, 2000 ms. */
+export function showtip(text: string, position: ToastOptions['position'] = 'bottom'): void {
+  platform.ui.toast({ title: text, icon: 'none', position, duration: 2000 })
+}
+
+export function copyData(text: string): void {
+  if (text === '' || text === undefined || text === null) {
+    showtip('复制内容为空')
+    return
+  }
+  platform.device.setClipboard(String(text)).then(
+    () => platform.ui.toast({ title: '内容已复制', icon: 'none', position: 'bottom', duration: 300 }),
+    (e) => {
+      console.warn('[common] clipboard write failed', e)
+      showtip('复制失败，请长按文字手动复制')
+    },
+  )
+}
+
+export function shareData(text: string): void {
+  if (text === '' || text === undefined || text === null) {
+    showtip('分享内容为空')
+    return
+  }
+  platform.device.share({ text: String(text) }).then(
+    () => console.log('[common] share done'),
+    (e) => console.log('[common] share ended', (e as Error)?.message),
+  )
+}
+
+/**
+ * Opens a link: in the system browser when `Openmode` is set, otherwise in the in-app
+ * browser. Only http and https addresses are opened.
+ */
+export function openurl(url: string): void {
+  if (!isHttpUrl(String(url ?? ''))) {
+    platform.ui.toast({ title: OPEN_FAILED_CHECK, icon: 'none' })
+    return
+  }
+  if (platform.storage.has(OPEN_MODE_KEY)) {
+    platform.device
+      .openSystemBrowser(url)
+      .catch(() => platform.ui.toast({ title: OPEN_FAILED_CHECK, icon: 'none' }))
+    return
+  }
+  nolbyWebview.openweb({ url }, () => {})
+}
+
+/** Offers the login page. */
+export function logintip(message: string): void {
+  void platform.ui.modal({ title: '提示', content: message }).then((r) => {
+    if (r.confirm) void nav.to('/pages/office/user/login')
+  })
+}
+
+async function downloadPicture(url: string): Promise<string | null> {
+  try {
+    const r = await platform.http.download({ url })
+    return r.statusCode === 200 ? r.tempFilePath : null
+  } catch (e) {
+    console.warn('[common] picture download failed', url, e)
+    return null
+  }
+}
+
+async function saveDownloaded(url: string): Promise<void> {
+  const path = await downloadPicture(url)
+  if (!path) return
+  try {
+    await platform.device.saveImageToAlbum(path)
+    platform.ui.toast({ title: '保存成功！', icon: 'success' })
+  } catch (e) {
+    console.warn('[common] saving to the album failed', e)
+  }
+}
+
+async function shareDownloaded(url: string): Promise<void> {
+  const path = await downloadPicture(url)
+  if (!path) return
+  await platform.device.share({ filePath: path }).catch(() => {})
+}
+
+/** Full-screen preview of one picture; a long press offers sending, saving and the source. */
+export function showimg(url: string): void {
+  platform.ui.previewImage({
+    urls: [url],
+    longPressActions: {
+      itemList: ['发送给朋友', '保存图片', '查看来源'],
+      onSelect: (index) => {
+        if (index === 0) void shareDownloaded(url)
+        else if (index === 1) void saveDownloaded(url)
+        else
+          platform.device
+            .openSystemBrowser(url)
+            .catch(() => platform.ui.toast({ title: OPEN_FAILED_LATER, icon: 'none' }))
+      },
+      onCancel: () => console.log('[common] preview menu dismissed'),
+    },
+  })
+}
+
+export function savewebimg(url: string): void {
+  void saveDownloaded(url)
+}
+
+export function sharewebimg(url: string): void {
+  void shareDownloaded(url)
+}
+
+/** Lets the user pick one picture; answers its local path, or the empty text. */
+export async function selectimgtobase64(): Promise<string> {
+  try {
+    const paths = await platform.device.chooseImage({
+      count: 1,
+      sizeType: ['original', 'compressed'],
+      sourceType: ['album', 'camera'],
+    })
+    return paths[0] ?? ''
+  } catch (e) {
+    if (!(e instanceof UserCancelledError)) console.warn('[common] picture pick failed', e)
+    return ''
+  }
+}
+
+// ---- the app-wide font "font1" ----
+
+export const FONT_FAMILY = 'font1'
+
+export const fontList: ReadonlyArray<{ label: string; file: string }> = [
+  { label: '默认字体', file: '' },
+  { label: '字体a', file: '/font/HYTiaoTiao.ttf' },
+  { label: '字体b', file: '/font/xiaolair.ttf' },
+  { label: '字体c', file: '/font/jiayouya.ttf' },
+  { label: '字体d', file: '/font/zaizidong.ttf' },
+  { label: '字体e', file: '/font/pmzdxxt.ttf' },
+]
+
+export function fontUrl(file: string): string {
+  return file ? settings.hosts.cdn + file : ''
+}
+
+async function loadFont(path: string): Promise<void> {
+  try {
+    await platform.device.loadFontFace(FONT_FAMILY, path)
+  } catch (e) {
+    console.warn('[common] font load failed', path, e)
+  }
+}
+
+async function downloadFont(url: string): Promise<void> {
+  platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 })
+  try {
+    const r = await platform.http.download({ url })
+    if (r.statusCode !== 200) return
+    const saved = await platform.files.saveFile(r.tempFilePath)
+    await platform.storage.set(url, saved)
+    await loadFont(saved)
+  } catch (e) {
+    console.warn('[common] font download failed', url, e)
+  }
+}
+
+async function applyFont(url: string): Promise<void> {
+  platform.storage.set(FONT_KEY, url).then(
+    () => console.log('[common] font choice stored'),
+    (e) => console.warn('[common] font choice not stored', e),
+  )
+  if (!url) {
+    await loadFont('')
+    return
+  }
+  const cached = platform.storage.getSync<string>(url)
+  if (typeof cached === 'string' && cached) {
+    try {
+      await platform.files.getSavedFileInfo(cached)
+      await loadFont(cached)
+      return
+    } catch {
+      // The saved copy is gone: fetch it again below.
+    }
+  }
+  await downloadFont(url)
+}
+
+/** The font sheet; answers the chosen label 1000 ms after the choice, nothing when dismissed. */
+export function seletefont(): Promise<string> {
+  return new Promise((resolve) => {
+    void platform.ui.actionSheet({ itemList: fontList.map((f) => f.label) }).then((index) => {
+      if (index === null) {
+        console.log('[common] font sheet dismissed')
+        return
+      }
+      const row = fontList[index]
+      void applyFont(fontUrl(row.file))
+      setTimeout(() => resolve(row.label), 1000)
+    })
+  })
+}
+
+/** Applies the stored font choice again (pages that draw with "font1" call it when created). */
+export function getfont(): void {
+  const stored = platform.storage.getSync<string>(FONT_KEY)
+  if (typeof stored === 'string' && stored.includes('http')) void applyFont(stored)
+}
+
+// ---- dates ----
+
+export interface DateRecord {
+  fullDate: string
+  year: number
+  month: string | number
+  date: string | number
+  day: number
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n))
+const twoOrNumber = (n: number): string | number => (n < 10 ? `0${n}` : n)
+
+/** A calendar day, `offset` days from `date` (default today). */
+export function getDate(date?: string | number | Date | null, offset = 0): DateRecord {
+  let d: Date
+  if (date === undefined || date === null || date === '') d = new Date()
+  else if (typeof date === 'string') d = new Date(date.replace(/-/g, '/'))
+  else d = new Date(date instanceof Date ? date.getTime() : date)
+  d.setDate(d.getDate() + offset)
+  const y = d.getFullYear()
+  const m = d.getMonth() + 1
+  const day = d.getDate()
+  return {
+    fullDate: `${y}-${two(m)}-${two(day)}`,
+    year: y,
+    month: twoOrNumber(m),
+    date: twoOrNumber(day),
+    day: d.getDay(),
+  }
+}
+
+/** "YYYY-MM-DD" in local time of a moment given in milliseconds since 1970. */
+export function getdateNoTime(ms: number | string): string {
+  const d = new Date(Number(ms))
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/**
+ * `n` elements of `list` at different positions, in random order. Asking for more than the
+ * list holds answers the whole list in random order.
+ */
+export function randomGetFromArray<T>(
+  list: readonly T[],
+  n: number,
+  random: () => number = Math.random,
+): T[] {
+  const count = Math.max(0, Math.min(Math.floor(n), list.length))
+  const taken = new Set<number>()
+  const out: T[] = []
+  while (out.length < count) {
+    const i = Math.floor(random() * list.length)
+    if (taken.has(i)) continue
+    taken.add(i)
+    out.push(list[i])
+  }
+  return out
+}
+
+const URL_PATTERN = new RegExp(
+  '^(?:https|http|ftp|rtsp|mms)://' +
+    "(?:[A-Za-z0-9_!~*'().&=+$%-]+(?::[A-Za-z0-9_!~*'().&=+$%-]+)?@)?" +
+    '(?:\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}' +
+    "|(?:[A-Za-z0-9_!~*'()-]+\\.)*[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\\.[A-Za-z]{2,6})" +
+    '(?::\\d{1,4})?' +
+    "(?:/?|(?:/[A-Za-z0-9_!~*'().;?:@&=+$,%#-]+)+/?)$",
+)
+
+export function isURL(text: string): boolean {
+  return typeof text === 'string' && URL_PATTERN.test(text)
+}
+
+/** "rgb(r,g,b)" (or [r, g, b]) of a 3- or 6-digit hex colour; any other text comes back as "#" + text, lower-cased. */
+export function hexToRgb(hex: string, asText = true): string | [number, number, number] {
+  const s = `#${hex}`.toLowerCase()
+  let body = s.slice(1)
+  if (!/^(?:[0-9a-f]{3}|[0-9a-f]{6})$/.test(body)) return s
+  if (body.length === 3) body = [...body].map((c) => c + c).join('')
+  const rgb: [number, number, number] = [0, 2, 4].map((i) => parseInt(body.slice(i, i + 2), 16)) as [
+    number,
+    number,
+    number,
+  ]
+  return asText ? `rgb(${rgb.join(',')})` : rgb
+}

@@ -1,0 +1,201 @@
+import type { FilesService } from '../files/types'
+import type { UiService } from '../ui/types'
+import {
+  DeviceUnsupportedError,
+  UserCancelledError,
+  isHttpUrl,
+  type ChooseImageOptions,
+  type DeviceService,
+  type ShareOptions,
+  type SystemInfo,
+} from './types'
+
+/** The width the frame uses on a large screen: the app stays phone-sized and centred. */
+export const FRAME_MAX_WIDTH = 430
+
+function safeAreaInset(side: 'top' | 'bottom'): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side},0px)`
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return h
+}
+
+async function compress(file: File, maxSide = 1280): Promise<Blob> {
+  try {
+    const bmp = await createImageBitmap(file)
+    const scale = Math.min(1, maxSide / Math.max(bmp.width, bmp.height))
+    const canvas = new OffscreenCanvas(Math.round(bmp.width * scale), Math.round(bmp.height * scale))
+    canvas.getContext('2d')!.drawImage(bmp, 0, 0, canvas.width, canvas.height)
+    return await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })
+  } catch {
+    return file
+  }
+}
+
+export class BrowserDevice implements DeviceService {
+  private fontFaces = new Map<string, FontFace>()
+  private statusBar: number | null = null
+
+  constructor(
+    private readonly files: FilesService,
+    private readonly ui: UiService,
+  ) {}
+
+  async setClipboard(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text)
+      return
+    } catch {
+      // Older browsers, or no permission: fall back to a hidden text area.
+    }
+    const ta = document.createElement('textarea')
+    ta.value = text
+    ta.setAttribute('readonly', '')
+    ta.style.cssText = 'position:fixed;left:-9999px;top:0'
+    document.body.appendChild(ta)
+    ta.select()
+    const ok = document.execCommand('copy')
+    ta.remove()
+    if (!ok) throw new DeviceUnsupportedError('clipboard')
+  }
+
+  async getClipboard(): Promise<string> {
+    if (!navigator.clipboard?.readText) throw new DeviceUnsupportedError('clipboard read')
+    return navigator.clipboard.readText()
+  }
+
+  async share(opts: ShareOptions): Promise<void> {
+    const data: ShareData = {}
+    if (opts.title) data.title = opts.title
+    if (opts.text) data.text = opts.text
+    if (opts.filePath) {
+      const blob = await this.files.readBlob(opts.filePath)
+      const name = opts.filePath
+        .split('/')
+        .pop()!
+        .replace(/^[^-]*-/, '')
+      data.files = [new File([blob], name, { type: blob.type })]
+    }
+    if (navigator.share && (!navigator.canShare || navigator.canShare(data))) {
+      try {
+        await navigator.share(data)
+        return
+      } catch (e) {
+        if ((e as Error).name === 'AbortError') throw new UserCancelledError()
+        // Fall through to the fallback below.
+      }
+    }
+    // No system share sheet in this browser: hand over what can be handed over.
+    if (opts.filePath) {
+      await this.saveImageToAlbum(opts.filePath)
+      this.ui.toast({ title: '当前浏览器不支持分享，已保存文件', icon: 'none' })
+    } else {
+      await this.setClipboard([opts.title, opts.text].filter(Boolean).join('\n'))
+      this.ui.toast({ title: '当前浏览器不支持分享，内容已复制', icon: 'none' })
+    }
+  }
+
+  async saveImageToAlbum(filePath: string): Promise<void> {
+    const blob = await this.files.readBlob(filePath)
+    const url = URL.createObjectURL(blob)
+    const a = document.createElement('a')
+    a.href = url
+    a.download =
+      filePath
+        .split('/')
+        .pop()!
+        .replace(/^[^-]*-/, '') || 'image.png'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+    setTimeout(() => URL.revokeObjectURL(url), 60000)
+  }
+
+  chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
+    return new Promise((resolve, reject) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = 'image/*'
+      if ((opts.count ?? 1) > 1) input.multiple = true
+      if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.capture = 'environment'
+      input.style.display = 'none'
+      let settled = false
+      const done = () => {
+        settled = true
+        input.remove()
+      }
+      input.addEventListener('cancel', () => {
+        done()
+        reject(new UserCancelledError())
+      })
+      input.addEventListener('change', async () => {
+        const list = [...(input.files ?? [])].slice(0, opts.count ?? 1)
+        done()
+        if (!list.length) return reject(new UserCancelledError())
+        const onlyCompressed = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
+        const paths: string[] = []
+        for (const f of list)
+          paths.push(await this.files.writeTemp(onlyCompressed ? await compress(f) : f, f.name))
+        resolve(paths)
+      })
+      document.body.appendChild(input)
+      input.click()
+      // Browsers without the cancel event: give up once focus returns without a choice.
+      window.addEventListener(
+        'focus',
+        () =>
+          setTimeout(() => {
+            if (!settled && !input.files?.length) {
+              done()
+              reject(new UserCancelledError())
+            }
+          }, 1500),
+        { once: true },
+      )
+    })
+  }
+
+  systemInfo(): SystemInfo {
+    const frame = document.getElementById('app-frame')
+    const width = frame?.clientWidth || Math.min(window.innerWidth, FRAME_MAX_WIDTH)
+    const height = frame?.clientHeight || window.innerHeight
+    if (this.statusBar === null) this.statusBar = safeAreaInset('top')
+    return {
+      windowWidth: width,
+      windowHeight: height,
+      screenWidth: width,
+      screenHeight: height,
+      statusBarHeight: this.statusBar,
+      safeAreaBottom: safeAreaInset('bottom'),
+      pixelRatio: window.devicePixelRatio || 1,
+    }
+  }
+
+  async openSystemBrowser(url: string): Promise<void> {
+    if (!isHttpUrl(url)) throw new DeviceUnsupportedError('this address')
+    const a = document.createElement('a')
+    a.href = url
+    a.target = '_blank'
+    a.rel = 'noopener noreferrer'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  }
+
+  async loadFontFace(family: string, source: string): Promise<void> {
+    const old = this.fontFaces.get(family)
+    if (!source) {
+      if (old) document.fonts.delete(old)
+      this.fontFaces.delete(family)
+      return
+    }
+    const url = await this.files.toUrl(source)
+    const face = new FontFace(family, `url(${JSON.stringify(url)})`)
+    await face.load()
+    if (old) document.fonts.delete(old)
+    document.fonts.add(face)
+    this.fontFaces.set(family, face)
+  }
+}

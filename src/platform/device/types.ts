@@ -1,0 +1,64 @@
+export interface SystemInfo {
+  /** Width of the app's frame in CSS pixels (the phone's screen width). */
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  /** Height of the area the system draws over at the top (0 in most browsers). */
+  statusBarHeight: number
+  /** Height kept free at the bottom for the system's gesture bar. */
+  safeAreaBottom: number
+  pixelRatio: number
+}
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: Array<'album' | 'camera'>
+  sizeType?: Array<'original' | 'compressed'>
+}
+
+export interface ShareOptions {
+  title?: string
+  text?: string
+  /** A local file (files service path) to share. */
+  filePath?: string
+}
+
+export class DeviceUnsupportedError extends Error {
+  constructor(what: string) {
+    super(`${what} is not supported on this device`)
+    this.name = 'DeviceUnsupportedError'
+  }
+}
+
+export class UserCancelledError extends Error {
+  constructor() {
+    super('cancelled')
+    this.name = 'UserCancelledError'
+  }
+}
+
+export interface DeviceService {
+  setClipboard(text: string): Promise<void>
+  getClipboard(): Promise<string>
+  /** The system share sheet; rejects when the user cancels or sharing is impossible. */
+  share(opts: ShareOptions): Promise<void>
+  /** Saves a local picture to the photo album (in a browser: a download). */
+  saveImageToAlbum(filePath: string): Promise<void>
+  /** Local temporary paths of the picked pictures; rejects with UserCancelledError on cancel. */
+  chooseImage(opts?: ChooseImageOptions): Promise<string[]>
+  systemInfo(): SystemInfo
+  /** Opens an http(s) address outside the app; rejects for any other address. */
+  openSystemBrowser(url: string): Promise<void>
+  /** Loads a font family for the whole app from a local file; the empty source resets it. */
+  loadFontFace(family: string, source: string): Promise<void>
+}
+
+export function isHttpUrl(url: string): boolean {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}

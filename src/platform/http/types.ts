@@ -1,0 +1,61 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequestOptions {
+  url: string
+  method?: HttpMethod
+  /** GET: fields appended to the URL query. POST: a JSON body, or form fields when the content type is form-urlencoded. */
+  data?: Record<string, unknown> | string
+  header?: Record<string, string>
+  /** Milliseconds; default 60000. */
+  timeout?: number
+  /** 'json' (default): a body that parses as JSON arrives parsed, any other body as text. */
+  dataType?: 'json' | 'text'
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface UploadOptions {
+  url: string
+  /** Local path of the file (files service). */
+  filePath: string
+  /** Multipart field name of the file. */
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** Local temporary path of the body; the empty text unless the status is 200. */
+  tempFilePath: string
+}
+
+/** Transport failure: no reply, a refused connection or a time-out. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'timeout' | 'network',
+  ) {
+    super(message)
+    this.name = 'HttpError'
+  }
+}
+
+export interface HttpService {
+  request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResponse<T | string>>
+  upload(opts: UploadOptions): Promise<{ statusCode: number; data: string }>
+  download(opts: DownloadOptions): Promise<DownloadResult>
+}
+
+export const DEFAULT_TIMEOUT = 60000

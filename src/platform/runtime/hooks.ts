@@ -1,0 +1,37 @@
+import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import type { PageInstance, PageRuntime } from './runtime'
+import type { BackPressSource, PageHooks, Query } from './types'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+export const RUNTIME_KEY: InjectionKey<PageRuntime> = Symbol('runtime')
+
+function register<K extends keyof PageHooks>(name: K, fn: PageHooks[K][number]): void {
+  if (!getCurrentInstance()) throw new Error(`on${name} must be called in a page's setup`)
+  const page = inject(PAGE_KEY, null)
+  // Components outside a page (e.g. in a component test) have no page lifecycle.
+  if (!page) return
+  ;(page.hooks[name] as Array<typeof fn>).push(fn)
+}
+
+/** The page has been opened; `query` holds the fields of its address as texts. */
+export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
+/** The page has come to the top (after load, and whenever the page above it closes). */
+export const onShow = (fn: () => unknown) => register('show', fn)
+/** The page has rendered for the first time. */
+export const onReady = (fn: () => unknown) => register('ready', fn)
+/** Another page has covered this one (or another tab was chosen). */
+export const onHide = (fn: () => unknown) => register('hide', fn)
+/** The page is closing. */
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+/** The user pulled the page down (only on pages whose route enables it). */
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDownRefresh', fn)
+/** The page was scrolled to its bottom. */
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
+/** The back key: return true to keep the page (the handler dealt with it). */
+export const onBackPress = (fn: (e: { from: BackPressSource }) => boolean | void) => register('backPress', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
+
+/** The page this component belongs to, if any. */
+export function usePage(): PageInstance | null {
+  return inject(PAGE_KEY, null)
+}

@@ -1,0 +1,64 @@
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+export type ToastPosition = 'top' | 'center' | 'bottom'
+
+export interface ToastOptions {
+  title: string
+  /** Default 'success', as on the phone; most calls pass 'none'. */
+  icon?: ToastIcon
+  /** Default: centre with an icon, bottom without. */
+  position?: ToastPosition
+  /** Milliseconds; default 1500. */
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  /** Shows an input; its text comes back as `content`. */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** The input's text, for an editable modal. */
+  content?: string
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  current?: number
+  /** Long press on the picture offers these items. */
+  longPressActions?: {
+    itemList: string[]
+    /** `index` of the chosen item, `urlIndex` of the picture pressed. */
+    onSelect: (index: number, urlIndex: number) => void
+    onCancel?: () => void
+  }
+}
+
+export interface UiService {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  showLoading(title?: string, opts?: { mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+  /** Resolves with the chosen index, or null when the sheet is dismissed. */
+  actionSheet(opts: ActionSheetOptions): Promise<number | null>
+  previewImage(opts: PreviewOptions): void
+  closePreview(): void
+}
+
+export const DEFAULT_CONFIRM = '确定'
+export const DEFAULT_CANCEL = '取消'

@@ -1,0 +1,27 @@
+/** One item of a link or search collection. */
+export interface WebItem {
+  name: string
+  url: string
+}
+
+export type Callback<T = unknown> = (result: T) => void
+
+/** The operations of the in-app web-view plugin; each takes one options record and one callback. */
+export interface NolbyWebview {
+  /** Opens the address in the in-app browser. */
+  openweb(opts: { url: string }, cb?: Callback): void
+  /** A search screen over the sites of a list: pick a site, type a keyword, search. */
+  openweb2(opts: { name: string; data: WebItem[] }, cb?: Callback): void
+  /** The same, the sites as tabs to slide between. */
+  openweb4(opts: { name: string; data: WebItem[] }, cb?: Callback): void
+  /** A list screen: pick one item to open. */
+  openweb5(opts: { name: string; data: WebItem[] }, cb?: Callback): void
+  /** A list screen, the items as tabs to slide between. */
+  openweb3(opts: { name: string; data: WebItem[] }, cb?: Callback): void
+  /** A keyword search screen over an API address to which the keyword is appended. */
+  supersearch(opts: { api: string }, cb?: Callback): void
+  /** Writes a picture given as a data URL to a local file; calls back with its path or the empty text. */
+  savebase64(opts: { data: string }, cb: Callback<string>): void
+  /** Downloads a file (URL percent-encoded) under `name`; the callback's value is only logged. */
+  downloadtool(opts: { url: string; name: string; dirname?: string }, cb?: Callback): void
+}

@@ -1,0 +1,100 @@
+/**
+ * The platform with fakes, for component and unit tests: memory storage, in-memory SQLite
+ * (the same engine as the app), memory files, a recording device, the UI state without
+ * rendering, a page runtime on memory history, and HTTP answered by the stand-in hosts'
+ * `app.fetch` (no sockets).
+ */
+import type { Component } from 'vue'
+import { providePlatform, type Platform } from '@/platform'
+import { PageRuntime } from '@/platform/runtime/runtime'
+import { MemoryHistory } from '@/platform/runtime/history'
+import type { PageLoader, RouteDef } from '@/platform/runtime/types'
+import { createUiStore } from '@/platform/ui/store'
+import { MemoryStorage } from '@/platform/storage/memory'
+import { MemorySqlite } from '@/platform/sqlite/memory'
+import { FetchHttp, type FetchLike } from '@/platform/http/http'
+import { VirtualFiles } from '@/platform/files/virtual'
+import { FakeDevice } from '@/platform/device/fake'
+import { routes as appRoutes } from '@/routes'
+import { resetForTests as resetSqlite } from '@/common/sqlitefun'
+import { createHostsApp } from '../../hosts/app'
+
+export interface TestPlatform {
+  platform: Platform
+  history: MemoryHistory
+  device: FakeDevice
+  storage: MemoryStorage
+  sqlite: MemorySqlite
+  files: VirtualFiles
+  hosts: ReturnType<typeof createHostsApp>
+  /** Every request the app sent, in order. */
+  requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
+}
+
+export interface TestPlatformOptions {
+  routes?: RouteDef[]
+  /** Components for page paths; pages not listed are "not built". */
+  pages?: Record<string, Component>
+  loader?: PageLoader
+  /** Answers requests instead of the stand-in hosts. */
+  fetch?: FetchLike
+}
+
+let urlSeq = 0
+const registered = new Map<string, Component>()
+
+/** Makes a component the page at `path` for the current test platform. */
+export function registerPage(path: string, component: Component): void {
+  registered.set(path, component)
+}
+
+/** A fetch that hands each request to the stand-in hosts, with their network-failure marker honoured. */
+export function hostsFetch(app: { fetch: (r: Request) => Response | Promise<Response> }): FetchLike {
+  return async (input, init) => {
+    const res = await app.fetch(new Request(input, init))
+    if (res.headers.get('x-lz-down')) throw new TypeError('Failed to fetch')
+    return res
+  }
+}
+
+export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform {
+  resetSqlite()
+  registered.clear()
+  const history = new MemoryHistory()
+  const uiStore = createUiStore()
+  const storage = new MemoryStorage()
+  const sqlite = new MemorySqlite()
+  const files = new VirtualFiles(null, () => `blob:test/${++urlSeq}`)
+  const device = new FakeDevice(files)
+  const hosts = createHostsApp({ control: true })
+  const requests: TestPlatform['requests'] = []
+  const base = opts.fetch ?? hostsFetch(hosts)
+  const recording: FetchLike = (input, init) => {
+    const headers: Record<string, string> = {}
+    new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v))
+    requests.push({
+      url: input,
+      method: init.method ?? 'GET',
+      headers,
+      body: typeof init.body === 'string' ? init.body : undefined,
+    })
+    return base(input, init)
+  }
+  const pages = opts.pages ?? {}
+  const runtime = new PageRuntime({
+    routes: opts.routes ?? appRoutes,
+    loader: opts.loader ?? (async (path) => registered.get(path) ?? pages[path]),
+    history,
+  })
+  const platform = providePlatform({
+    runtime,
+    ui: uiStore.ui,
+    uiStore,
+    storage,
+    sqlite,
+    http: new FetchHttp(recording, files),
+    files,
+    device,
+  })
+  return { platform, history, device, storage, sqlite, files, hosts, requests }
+}

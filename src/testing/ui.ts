@@ -1,0 +1,36 @@
+import { platform } from '@/platform'
+import type { ModalState, SheetState } from '@/platform/ui/store'
+
+/** The toast showing now, if any. */
+export function currentToast() {
+  return platform.uiStore.state.toast
+}
+
+/** The newest open modal; fails the test when none is open. */
+export function openModal(): ModalState {
+  const m = platform.uiStore.state.modals.at(-1)
+  if (!m) throw new Error('no modal is open')
+  return m
+}
+
+export function answerModal(confirm: boolean, input?: string): void {
+  const m = openModal()
+  if (input !== undefined) m.input = input
+  m.resolve({ confirm, cancel: !confirm, content: m.editable ? m.input : undefined })
+}
+
+export function openSheet(): SheetState {
+  const s = platform.uiStore.state.sheets.at(-1)
+  if (!s) throw new Error('no action sheet is open')
+  return s
+}
+
+export function chooseSheet(index: number | null): void {
+  openSheet().resolve(index)
+}
+
+/** Lets pending promise callbacks run (several rounds, for chained awaits). */
+export async function flush(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve()
+  await new Promise((r) => setTimeout(r, 0))
+}

@@ -1,0 +1,51 @@
+import { fileURLToPath } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxPostcss } from './scripts/vite/rpx.ts'
+import { staticDir } from './scripts/vite/static-dir.ts'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+
+/** In development the stand-in hosts answer on the same address as the app. */
+function standInHosts(): Plugin {
+  return {
+    name: 'lizhou-stand-in-hosts',
+    apply: 'serve',
+    async configureServer(server) {
+      const { mountHosts } = await server.ssrLoadModule('/hosts/node.ts')
+      mountHosts(server.middlewares)
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({
+      dts: false,
+      dirs: [],
+      resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
+    }),
+    staticDir(root),
+    standInHosts(),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
+  worker: { format: 'es' },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 1500,
+    reportCompressedSize: false,
+  },
+  server: { host: '127.0.0.1' },
+})
