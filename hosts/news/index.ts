@@ -1,5 +1,8 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { registerAccounts } from './accounts'
+import { registerAnnouncements } from './announcements'
+import { registerLauncher } from './launcher'
 
 /** Calls the app makes to the news host without `custom-header`. */
 export const NEWS_EXEMPT = [
@@ -13,9 +16,15 @@ export const NEWS_EXEMPT = [
   'POST /Myuser/updatelogo',
 ]
 
-/** The news host: accounts and session, announcements, updates, feature lists, feedback, tips. */
+/**
+ * The news host: accounts and session, announcements, updates, feature lists, feedback, tips.
+ * Each area registers its routes from its own module.
+ */
 export function newsHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: NEWS_EXEMPT }))
+  registerAccounts(app, ctx)
+  registerAnnouncements(app, ctx)
+  registerLauncher(app, ctx)
   return app
 }

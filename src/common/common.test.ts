@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
 import {
@@ -20,6 +20,9 @@ import { nolbyWebview } from '@/plugins/nolbyWebview'
 let t: TestPlatform
 beforeEach(() => {
   t = createTestPlatform()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 describe('isURL', () => {

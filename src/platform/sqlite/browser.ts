@@ -1,15 +1,20 @@
-import type { SqlRequest, SqlResponse } from './protocol'
+import type { SqlRequest, SqlResponse, SqlResult, SqlStatement } from './protocol'
 import { SqliteError, type Row, type SqlValue, type SqliteService } from './types'
 
 type Pending = { resolve: (r: SqlResponse & { ok: true }) => void; reject: (e: SqliteError) => void }
-type Req = SqlRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never
+type Queued = { statement: SqlStatement; resolve: (r: SqlResult) => void; reject: (e: SqliteError) => void }
 
-/** The SQLite service of the browser: every statement runs in the database worker. */
+/**
+ * The SQLite service of the browser: every statement runs in the database worker. Statements
+ * issued in the same turn of the event loop (an insert per item of a list, say) travel together
+ * and share one commit to disk; each still gets its own answer.
+ */
 export class WorkerSqlite implements SqliteService {
   private worker: Worker | null = null
   private ids = 1
   private pending = new Map<number, Pending>()
   private opened = new Set<string>()
+  private queues = new Map<string, Queued[]>()
 
   private ensure(): Worker {
     if (!this.worker) {
@@ -30,12 +35,38 @@ export class WorkerSqlite implements SqliteService {
     return this.worker
   }
 
-  private send(req: Req) {
+  private send(req: Omit<SqlRequest, 'id'>) {
     const id = this.ids++
     return new Promise<SqlResponse & { ok: true }>((resolve, reject) => {
       this.pending.set(id, { resolve, reject })
       this.ensure().postMessage({ ...req, id } as SqlRequest)
     })
+  }
+
+  private enqueue(name: string, statement: SqlStatement): Promise<SqlResult> {
+    return new Promise((resolve, reject) => {
+      let q = this.queues.get(name)
+      if (!q) {
+        q = []
+        this.queues.set(name, q)
+        queueMicrotask(() => this.flush(name))
+      }
+      q.push({ statement, resolve, reject })
+    })
+  }
+
+  private flush(name: string): void {
+    const q = this.queues.get(name) ?? []
+    this.queues.delete(name)
+    this.send({ op: 'batch', name, statements: q.map((x) => x.statement) }).then(
+      (res) => q.forEach((x, i) => x.resolve(res.results![i])),
+      (e: SqliteError) => q.forEach((x) => x.reject(e)),
+    )
+  }
+
+  private static unwrap(r: SqlResult): Extract<SqlResult, { ok: true }> {
+    if (!r.ok) throw new SqliteError(r.message, r.code)
+    return r
   }
 
   async open(name: string): Promise<void> {
@@ -48,12 +79,11 @@ export class WorkerSqlite implements SqliteService {
   }
 
   async execute(name: string, sql: string, params: SqlValue[] = []) {
-    const r = await this.send({ op: 'execute', name, sql, params })
+    const r = WorkerSqlite.unwrap(await this.enqueue(name, { op: 'execute', sql, params }))
     return { changes: r.changes ?? 0 }
   }
 
   async select(name: string, sql: string, params: SqlValue[] = []): Promise<Row[]> {
-    const r = await this.send({ op: 'select', name, sql, params })
-    return r.rows ?? []
+    return WorkerSqlite.unwrap(await this.enqueue(name, { op: 'select', sql, params })).rows ?? []
   }
 }

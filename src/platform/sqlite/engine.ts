@@ -1,5 +1,9 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import type { SqlResult, SqlStatement } from './protocol'
 import { SqliteError, type Row, type SqlValue } from './types'
+
+/** Statements that manage transactions themselves, or cannot run inside one. */
+const NO_GROUP = /^\s*(begin|commit|end|rollback|savepoint|release|vacuum|pragma|attach|detach)\b/i
 
 /** Runs statements on open databases of one sqlite3 module (used by the worker and by tests). */
 export class SqlEngine {
@@ -40,6 +44,51 @@ export class SqlEngine {
       return db.selectObjects(sql, params.length ? params : undefined) as Row[]
     } catch (e) {
       throw toSqliteError(e)
+    }
+  }
+
+  private runOne(name: string, s: SqlStatement): SqlResult {
+    try {
+      return s.op === 'select'
+        ? { ok: true, rows: this.select(name, s.sql, s.params) }
+        : { ok: true, ...this.execute(name, s.sql, s.params) }
+    } catch (e) {
+      const err = toSqliteError(e)
+      return { ok: false, code: err.code, message: err.message }
+    }
+  }
+
+  /**
+   * Runs statements that were issued together, in order, each answered on its own exactly as if
+   * it ran alone. Several of them share one transaction (one commit to disk instead of one per
+   * statement), each inside its own savepoint so that a failing statement changes nothing.
+   */
+  runBatch(name: string, statements: SqlStatement[]): SqlResult[] {
+    const db = this.db(name)
+    const autocommit = this.sqlite3.capi.sqlite3_get_autocommit(db.pointer!) !== 0
+    const group = statements.length > 1 && autocommit && !statements.some((s) => NO_GROUP.test(s.sql))
+    if (!group) return statements.map((s) => this.runOne(name, s))
+    db.exec('BEGIN')
+    const results = statements.map((s) => {
+      db.exec('SAVEPOINT lz_stmt')
+      const r = this.runOne(name, s)
+      db.exec(r.ok ? 'RELEASE lz_stmt' : 'ROLLBACK TO lz_stmt; RELEASE lz_stmt')
+      return r
+    })
+    try {
+      db.exec('COMMIT')
+      return results
+    } catch (e) {
+      try {
+        db.exec('ROLLBACK')
+      } catch {
+        // Already rolled back by SQLite.
+      }
+      const err = toSqliteError(e)
+      // Nothing of the group reached the disk: every write fails with the commit's error.
+      return results.map((r, i) =>
+        statements[i].op === 'execute' && r.ok ? { ok: false, code: err.code, message: err.message } : r,
+      )
     }
   }
 }

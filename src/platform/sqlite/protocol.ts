@@ -1,10 +1,15 @@
 import type { Row, SqlValue } from './types'
 
+export type SqlStatement =
+  { op: 'execute'; sql: string; params: SqlValue[] } | { op: 'select'; sql: string; params: SqlValue[] }
+
 export type SqlRequest =
   | { id: number; op: 'open'; name: string }
-  | { id: number; op: 'execute'; name: string; sql: string; params: SqlValue[] }
-  | { id: number; op: 'select'; name: string; sql: string; params: SqlValue[] }
+  /** Statements issued together; each is answered on its own, in order. */
+  | { id: number; op: 'batch'; name: string; statements: SqlStatement[] }
+
+export type SqlResult =
+  { ok: true; rows?: Row[]; changes?: number } | { ok: false; code: string; message: string }
 
 export type SqlResponse =
-  | { id: number; ok: true; rows?: Row[]; changes?: number }
-  | { id: number; ok: false; code: string; message: string }
+  { id: number; ok: true; results?: SqlResult[] } | { id: number; ok: false; code: string; message: string }

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm'
-import { SqlEngine, toSqliteError } from './engine'
+import { SqlEngine } from './engine'
 import type { SqlRequest, SqlResponse } from './protocol'
 
 /**
@@ -42,15 +42,12 @@ self.onmessage = async (ev: MessageEvent<SqlRequest>) => {
     if (req.op === 'open') {
       eng.open(req.name)
       res = { id: req.id, ok: true }
-    } else if (req.op === 'execute') {
-      res = { id: req.id, ok: true, ...eng.execute(req.name, req.sql, req.params) }
     } else {
-      res = { id: req.id, ok: true, rows: eng.select(req.name, req.sql, req.params) }
+      res = { id: req.id, ok: true, results: eng.runBatch(req.name, req.statements) }
     }
   } catch (e) {
-    const code = (e as { code?: string }).code
-    const err = code ? { code, message: String((e as Error).message) } : toSqliteError(e)
-    res = { id: req.id, ok: false, code: err.code, message: err.message }
+    const code = (e as { code?: string }).code ?? 'SQLITE_ERROR'
+    res = { id: req.id, ok: false, code, message: String((e as Error)?.message ?? e) }
   }
   ;(self as unknown as DedicatedWorkerGlobalScope).postMessage(res)
 }

@@ -1,0 +1,152 @@
+/**
+ * The in-app web-view plugin: the in-app browser, the screens over link and search lists,
+ * the keyword search over an API, saving a picture data URL and downloading a file.
+ * Each operation takes one options record and one callback; the screens load lazily, so the
+ * plugin costs the app's first load nothing but this module.
+ */
+import { defineAsyncComponent, type Component } from 'vue'
+import { platform } from '@/platform'
+import { openScreen } from '../screens'
+import {
+  decodeImageDataUrl,
+  decodeOnce,
+  DOWNLOAD_STARTED,
+  hostOf,
+  isHttpUrl,
+  normalizeItems,
+  OPEN_FAILED_CHECK,
+} from './lib'
+import { triggerDownload } from './saveAs'
+import type { Callback, NolbyWebview } from './types'
+
+const BrowserScreen = defineAsyncComponent(() => import('./BrowserScreen.vue'))
+const SearchScreen = defineAsyncComponent(() => import('./SearchScreen.vue'))
+const ListScreen = defineAsyncComponent(() => import('./ListScreen.vue'))
+const TabListScreen = defineAsyncComponent(() => import('./TabListScreen.vue'))
+const SuperSearchScreen = defineAsyncComponent(() => import('./SuperSearchScreen.vue'))
+
+/** What `downloadtool` reports (callers only log it). */
+export interface DownloadStatus {
+  /** 'saved': handed to the browser's download; 'browser': opened in the system browser instead. */
+  status: 'saved' | 'browser' | 'fail'
+  url: string
+  name: string
+  path?: string
+  message?: string
+}
+
+function notice(title: string): void {
+  platform.ui.toast({ title, icon: 'none' })
+}
+
+/** Shows a screen; its callback, when given, hears once that it closed. */
+function show(component: Component, props: Record<string, unknown>, cb?: Callback): void {
+  const { closed } = openScreen(component, props)
+  if (cb) void closed.then(() => cb({ status: 'closed' }))
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+}
+
+/** The file name of a download: the one given, else the address's last path segment. */
+function downloadName(name: string, url: string): string {
+  const given = name.trim()
+  if (given) return given
+  try {
+    const last = new URL(url).pathname.split('/').filter(Boolean).pop()
+    if (last) return decodeOnce(last)
+  } catch {
+    // not a URL: the default below
+  }
+  return 'download'
+}
+
+async function download(url: string, name: string): Promise<DownloadStatus> {
+  try {
+    const res = await platform.http.download({ url })
+    if (res.statusCode === 200 && res.tempFilePath) {
+      triggerDownload(await platform.files.toUrl(res.tempFilePath), name)
+      return { status: 'saved', url, name, path: res.tempFilePath }
+    }
+    console.warn('[nolbyWebview] download refused', url, res.statusCode)
+  } catch (e) {
+    // Most often the site sends no CORS headers: the browser itself can still fetch it.
+    console.warn('[nolbyWebview] download failed, opening in the browser', url, e)
+  }
+  try {
+    await platform.device.openSystemBrowser(url)
+    return { status: 'browser', url, name }
+  } catch (e) {
+    notice(OPEN_FAILED_CHECK)
+    return { status: 'fail', url, name, message: String((e as Error)?.message ?? e) }
+  }
+}
+
+export const nolbyWebview: NolbyWebview = {
+  openweb(opts, cb) {
+    const url = text(opts?.url).trim()
+    if (!isHttpUrl(url)) {
+      notice(OPEN_FAILED_CHECK)
+      cb?.({ status: 'fail' })
+      return
+    }
+    show(BrowserScreen, { url, title: hostOf(url) }, cb)
+  },
+
+  openweb2(opts, cb) {
+    show(SearchScreen, { title: text(opts?.name), items: normalizeItems(opts?.data), mode: 'pick' }, cb)
+  },
+
+  openweb4(opts, cb) {
+    show(SearchScreen, { title: text(opts?.name), items: normalizeItems(opts?.data), mode: 'tabs' }, cb)
+  },
+
+  openweb5(opts, cb) {
+    show(ListScreen, { title: text(opts?.name), items: normalizeItems(opts?.data) }, cb)
+  },
+
+  openweb3(opts, cb) {
+    show(TabListScreen, { title: text(opts?.name), items: normalizeItems(opts?.data) }, cb)
+  },
+
+  supersearch(opts, cb) {
+    const api = text(opts?.api).trim()
+    if (!isHttpUrl(api)) {
+      notice(OPEN_FAILED_CHECK)
+      cb?.({ status: 'fail' })
+      return
+    }
+    show(SuperSearchScreen, { api }, cb)
+  },
+
+  savebase64(opts, cb) {
+    const decoded = decodeImageDataUrl(opts?.data)
+    if (!decoded) {
+      cb('')
+      return
+    }
+    platform.files
+      .writeTemp(decoded.blob, decoded.name)
+      .then((temp) => platform.files.saveFile(temp))
+      .then(
+        (path) => cb(path),
+        (e) => {
+          console.warn('[nolbyWebview] saving the picture failed', e)
+          cb('')
+        },
+      )
+  },
+
+  downloadtool(opts, cb) {
+    const url = decodeOnce(text(opts?.url).trim()).trim()
+    const name = downloadName(text(opts?.name), url)
+    if (!isHttpUrl(url)) {
+      notice(OPEN_FAILED_CHECK)
+      cb?.({ status: 'fail', url, name, message: 'not an http(s) address' } satisfies DownloadStatus)
+      return
+    }
+    notice(DOWNLOAD_STARTED)
+    void download(url, name).then((status) => cb?.(status))
+  },
+}

@@ -1,0 +1,150 @@
+/**
+ * The web-view plugin's pure rules and its two small host calls: which addresses open, how a
+ * search site's address takes the keyword, what a list item must hold, how a picture data URL
+ * decodes, and whether a page may be shown in a frame.
+ */
+import { isHttpUrl, platform } from '@/platform'
+import { field, isOk } from '@/common/request'
+import { settings } from '@/settings'
+import type { WebItem } from './types'
+
+/** The app's own notice for an address that cannot be opened. */
+export const OPEN_FAILED_CHECK = '打开当前地址出错啦，请检查网址'
+export const NOT_FRAMEABLE = '该网站不支持在应用内打开，已在浏览器中打开'
+export const EMPTY_KEYWORD = '请输入搜索内容'
+export const NO_RESULTS = '暂无结果'
+export const DOWNLOAD_STARTED = '开始下载'
+
+/**
+ * A slow check counts as "unknown" (the frame is tried). It stays short so that, when the
+ * answer is "no", the system browser still opens within the browser's window for pop-ups
+ * that follow the user's tap (about five seconds).
+ */
+const FRAME_CHECK_TIMEOUT = 4500
+
+/** Markers a search site's address may hold where the keyword goes. */
+const KEYWORD_MARKERS = ['%s', '{keyword}']
+
+/**
+ * The address that searches `site` for `keyword`: every `%s` and `{keyword}` in the site's
+ * address becomes the percent-encoded keyword; an address with neither marker gets the
+ * encoded keyword appended (it normally ends in a query key such as `?q=`). The keyword is
+ * trimmed first; the empty keyword gives the empty text.
+ */
+export function searchUrl(site: string, keyword: string): string {
+  const kw = keyword.trim()
+  if (!kw) return ''
+  const encoded = encodeURIComponent(kw)
+  if (KEYWORD_MARKERS.some((m) => site.includes(m))) {
+    return KEYWORD_MARKERS.reduce((url, m) => url.split(m).join(encoded), site)
+  }
+  return site + encoded
+}
+
+/** The host name of an address, for labels; the text itself when it is no URL. */
+export function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname || url
+  } catch {
+    return url
+  }
+}
+
+/**
+ * The usable items of a list handed to a screen: records with a text `url`; a missing name
+ * shows the address's host. A list that is no array gives no items.
+ */
+export function normalizeItems(data: unknown): WebItem[] {
+  if (!Array.isArray(data)) return []
+  const out: WebItem[] = []
+  for (const it of data) {
+    if (!it || typeof it !== 'object') continue
+    const rec = it as Record<string, unknown>
+    const url = typeof rec.url === 'string' ? rec.url.trim() : ''
+    if (!url) continue
+    const label = [rec.name, rec.title].find((v) => typeof v === 'string' && v.trim()) as string | undefined
+    out.push({ name: label?.trim() ?? hostOf(url), url })
+  }
+  return out
+}
+
+export { isHttpUrl }
+
+/** Decodes a percent-encoded address once; text that is not valid percent-encoding stays as it is. */
+export function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+const IMAGE_DATA_URL = /^data:(image\/[a-z0-9.+-]+);base64,([a-z0-9+/\s]*={0,2})\s*$/i
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/svg+xml': 'svg',
+  'image/x-icon': 'ico',
+  'image/vnd.microsoft.icon': 'ico',
+}
+
+/** A picture data URL (`data:image/...;base64,...`) as a Blob with a file name; null for anything else. */
+export function decodeImageDataUrl(data: unknown): { blob: Blob; name: string } | null {
+  if (typeof data !== 'string') return null
+  const m = IMAGE_DATA_URL.exec(data.trim())
+  if (!m) return null
+  const type = m[1].toLowerCase()
+  const payload = m[2].replace(/\s+/g, '')
+  if (!payload) return null
+  let bin: string
+  try {
+    bin = atob(payload)
+  } catch {
+    return null
+  }
+  const bytes = new Uint8Array(bin.length)
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  const ext = EXTENSIONS[type] ?? (type.slice('image/'.length).replace(/[^a-z0-9]/g, '') || 'img')
+  return { blob: new Blob([bytes], { type }), name: `image.${ext}` }
+}
+
+/**
+ * Whether the page at `url` may be shown in a frame, as the web helper judges it: true,
+ * false, or null when it does not know (offline, the helper unreachable or answering
+ * something else). Null means: try the frame.
+ */
+export async function checkFrameable(url: string): Promise<boolean | null> {
+  try {
+    const res = await platform.http.request({
+      url: `${settings.hosts.web}/frame-check?url=${encodeURIComponent(url)}`,
+      timeout: FRAME_CHECK_TIMEOUT,
+    })
+    const v = field(res.data, 'frameable')
+    return typeof v === 'boolean' ? v : null
+  } catch (e) {
+    console.warn('[nolbyWebview] frame check failed', url, e)
+    return null
+  }
+}
+
+/**
+ * The sites of a keyword-search reply: a `statusReply` whose `msg` is the list of
+ * `{name, url}` (or `{title, url}`) records, or that list as JSON text. Only http(s)
+ * addresses are kept, since nothing else can be opened. Null when the reply is no success.
+ */
+export function parseSearchReply(reply: unknown): WebItem[] | null {
+  if (!isOk(reply)) return null
+  let msg = field(reply, 'msg')
+  if (typeof msg === 'string') {
+    try {
+      msg = JSON.parse(msg)
+    } catch {
+      // A plain message on success ("no match" and the like) means: nothing found.
+      return []
+    }
+  }
+  if (msg === null || msg === undefined || msg === '') return []
+  if (!Array.isArray(msg)) return null
+  return normalizeItems(msg).filter((it) => isHttpUrl(it.url))
+}
