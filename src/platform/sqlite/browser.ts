@@ -2,6 +2,7 @@ import type { SqlRequest, SqlResponse, SqlResult, SqlStatement } from './protoco
 import { SqliteError, type Row, type SqlValue, type SqliteService } from './types'
 
 type Pending = { resolve: (r: SqlResponse & { ok: true }) => void; reject: (e: SqliteError) => void }
+type Req = SqlRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never
 type Queued = { statement: SqlStatement; resolve: (r: SqlResult) => void; reject: (e: SqliteError) => void }
 
 /**
@@ -35,7 +36,7 @@ export class WorkerSqlite implements SqliteService {
     return this.worker
   }
 
-  private send(req: Omit<SqlRequest, 'id'>) {
+  private send(req: Req) {
     const id = this.ids++
     return new Promise<SqlResponse & { ok: true }>((resolve, reject) => {
       this.pending.set(id, { resolve, reject })
