@@ -10,6 +10,9 @@ async function boot() {
   createApp(Frame, { platform }).mount('#app')
   // A handle on the platform for the browser console and the browser tests.
   ;(window as unknown as { __lz: typeof platform }).__lz = platform
+  ;(window as unknown as { __lzPlugins: object }).__lzPlugins = {
+    nolbyWebview: () => import('./plugins/nolbyWebview').then((m) => m.nolbyWebview),
+  }
   const { runtime } = platform
   await runtime.launch(ENTRY_PAGE)
 

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from '../fixtures'
+import { expect, longPress, test, topPage } from '../fixtures'
 
 type Lz = {
   ui: {
@@ -13,10 +13,11 @@ type Lz = {
     execute(n: string, s: string, p?: unknown[]): Promise<unknown>
     select(n: string, s: string, p?: unknown[]): Promise<unknown[]>
   }
-  runtime: { state: { currentTab: string } }
+  runtime: { state: { currentTab: string }; navigateTo(url: string): Promise<void> }
 }
 declare global {
   interface Window {
+    __lzPlugins: { nolbyWebview(): Promise<{ openweb(o: { url: string }): void }> }
     __lz: Lz
     __answer?: unknown
   }
@@ -77,11 +78,7 @@ test.describe('the app frame', () => {
     )
     const picture = app.locator('.van-image-preview img')
     await expect(picture).toBeVisible()
-    const box = (await picture.boundingBox())!
-    await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await app.mouse.down()
-    await app.waitForTimeout(900)
-    await app.mouse.up()
+    await longPress(app, picture)
     await app.getByText('保存图片').click()
     await expect.poll(() => app.evaluate(() => window.__answer)).toBe('pick 1')
   })
@@ -115,5 +112,25 @@ test.describe('the app frame', () => {
       ),
     )
     expect(error).toBe('LOCKED_ELSEWHERE')
+  })
+
+  test('a pushed page, and the browser back returns to the tab', async ({ app }) => {
+    await app.evaluate(() => window.__lz.runtime.navigateTo('/subPages/quchukongge/quchukongge'))
+    await expect(topPage(app)).toHaveAttribute('data-page', 'subPages/quchukongge/quchukongge')
+    await expect(app.locator('.tab-layer')).toBeHidden()
+    await app.goBack()
+    await expect(topPage(app)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')
+    await expect(app.locator('.tab-bar')).toBeVisible()
+  })
+
+  test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
+    await app.evaluate(async () =>
+      (await window.__lzPlugins.nolbyWebview()).openweb({ url: `${location.origin}/hosts/web/sample/page` }),
+    )
+    const frame = app.frameLocator('iframe')
+    await expect(frame.getByText('示例页面').first()).toBeVisible()
+    await app.goBack()
+    await expect(app.locator('iframe')).toHaveCount(0)
+    await expect(topPage(app)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')
   })
 })
