@@ -1,6 +1,6 @@
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import type { Plugin, ResolvedConfig } from 'vite'
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -28,10 +28,12 @@ export function contentType(file: string): string {
 export function staticDir(root: string): Plugin {
   const dir = resolve(root, 'src/static')
   let outDir = resolve(root, 'dist')
+  let config: ResolvedConfig | undefined
   return {
     name: 'lizhou-static-dir',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir)
+    configResolved(resolved) {
+      config = resolved
+      outDir = resolve(resolved.root, resolved.build.outDir)
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -43,6 +45,8 @@ export function staticDir(root: string): Plugin {
       })
     },
     closeBundle() {
+      // Vitest runs the config too (with a placeholder output folder): copy only for real builds.
+      if (process.env.VITEST || config?.command !== 'build') return
       if (existsSync(dir)) cpSync(dir, join(outDir, 'static'), { recursive: true })
     },
   }
