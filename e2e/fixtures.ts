@@ -1,4 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import type { Platform } from '../src/platform'
+
+declare global {
+  interface Window {
+    /** The app's platform (set by the app at boot), for setting up state in tests. */
+    __lz: Platform
+    __lzPlugins: { nolbyWebview(): Promise<import('../src/plugins/nolbyWebview/types').NolbyWebview> }
+    /** A place for a test to leave a value its page produced. */
+    __answer?: unknown
+  }
+}
+
+/** The client header value of the stand-in (the news host's test routes ask for it too). */
+const CLIENT_HEADER = process.env.STANDIN_CLIENT_HEADER || 'lzsq-client-2.2.9'
 
 /** Talks to the stand-in's control API within this test's own scope. */
 export class Control {
@@ -32,6 +46,23 @@ export class Control {
     return this.call('DELETE', '/fault')
   }
 
+  /**
+   * What the news host answers this scope's launch (`announcement`: the flag and the current
+   * announcement; `update`: the release): the given fields replace the default ones, null
+   * leaves one out, `{}` restores the default answer.
+   */
+  async launchAnswer(kind: 'announcement' | 'update', fields: Record<string, unknown>) {
+    const res = await this.page.request.post(`/hosts/news/__test/${kind}`, {
+      headers: { 'x-lz-scope': this.scope, 'custom-header': CLIENT_HEADER },
+      data: fields,
+    })
+    if (!res.ok()) throw new Error(`launch answer ${kind}: ${res.status()} ${await res.text()}`)
+  }
+
+  clearLog() {
+    return this.call('DELETE', '/log')
+  }
+
   log(
     filter: { host?: string; path?: string } = {},
   ): Promise<Array<{ host: string; path: string; method: string }>> {
@@ -44,7 +75,12 @@ export const test = base.extend<{ control: Control; app: Page }>({
   control: async ({ page, context, baseURL }, use, info) => {
     const scope = `t${info.workerIndex}-${info.testId}`.replace(/[^\w.:-]/g, '_')
     await context.addCookies([{ name: 'lz-scope', value: scope, url: baseURL! }])
-    await use(new Control(page, scope))
+    const control = new Control(page, scope)
+    // The launch's announcement would cover whatever a test is doing 3 s after start: it stays
+    // off in every test's scope unless the test asks for it (`launchAnswer`).
+    await control.launchAnswer('announcement', { isopen: 0 })
+    await control.clearLog()
+    await use(control)
   },
   /** The app opened on its entry page, ready for input. */
   app: async ({ page, control }, use) => {

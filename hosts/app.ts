@@ -94,6 +94,7 @@ export function createHostsApp(options: HostsAppOptions = {}): HostsApp {
   const hostContext: HostContext = {
     clientHeader: options.clientHeader ?? (process.env.STANDIN_CLIENT_HEADER || DEFAULT_CLIENT_HEADER),
     control,
+    controlEnabled: !!options.control,
     state: new Map(),
     pictures: new PictureStore(),
   }

@@ -35,6 +35,8 @@ export interface HostEnv {
 export interface HostContext {
   clientHeader: string
   control: HostsControl
+  /** The control API is on (the test server): hosts may answer their test-only routes. */
+  controlEnabled: boolean
   state: Map<string, unknown>
   pictures: PictureStore
 }

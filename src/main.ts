@@ -4,6 +4,7 @@ import { routes, ENTRY_PAGE } from './routes'
 import { pageLoader } from './pageLoader'
 import { createBrowserPlatform } from './platform/browser'
 import Frame from './platform/frame/Frame.vue'
+import { runLaunchSequence } from './launch'
 
 async function boot() {
   const platform = await createBrowserPlatform(routes, pageLoader)
@@ -15,6 +16,8 @@ async function boot() {
   }
   const { runtime } = platform
   await runtime.launch(ENTRY_PAGE)
+  // Once per cold start: the start page, the update centre and the announcement.
+  runLaunchSequence()
 
   // The start screen stays until the entry page has rendered.
   const closeSplash = () => {

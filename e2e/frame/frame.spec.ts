@@ -1,28 +1,5 @@
 import { expect, longPress, test, topPage } from '../fixtures'
 
-type Lz = {
-  ui: {
-    toast(o: object): void
-    modal(o: object): Promise<{ confirm: boolean; content?: string }>
-    actionSheet(o: object): Promise<number | null>
-    previewImage(o: object): void
-  }
-  storage: { set(k: string, v: unknown): Promise<void>; getSync(k: string): unknown }
-  sqlite: {
-    open(n: string): Promise<void>
-    execute(n: string, s: string, p?: unknown[]): Promise<unknown>
-    select(n: string, s: string, p?: unknown[]): Promise<unknown[]>
-  }
-  runtime: { state: { currentTab: string }; navigateTo(url: string): Promise<void> }
-}
-declare global {
-  interface Window {
-    __lzPlugins: { nolbyWebview(): Promise<{ openweb(o: { url: string }): void }> }
-    __lz: Lz
-    __answer?: unknown
-  }
-}
-
 test.describe('the app frame', () => {
   test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
     const bar = app.locator('.tab-bar')
