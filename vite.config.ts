@@ -23,7 +23,8 @@ function standInHosts(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // Pictures named by absolute paths (/static/...) are served as they are, not bundled.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     Components({
       dts: false,
       dirs: [],

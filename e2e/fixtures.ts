@@ -46,6 +46,11 @@ export class Control {
     return this.call('DELETE', '/fault')
   }
 
+  /** Clears this scope's faults and request log. */
+  reset() {
+    return this.call('POST', '/reset')
+  }
+
   /**
    * What the news host answers this scope's launch (`announcement`: the flag and the current
    * announcement; `update`: the release): the given fields replace the default ones, null
@@ -76,11 +81,14 @@ export const test = base.extend<{ control: Control; app: Page }>({
     const scope = `t${info.workerIndex}-${info.testId}`.replace(/[^\w.:-]/g, '_')
     await context.addCookies([{ name: 'lz-scope', value: scope, url: baseURL! }])
     const control = new Control(page, scope)
+    // A rerun against a running server reuses the scope name: start from a clean scope.
+    await control.reset()
     // The launch's announcement would cover whatever a test is doing 3 s after start: it stays
     // off in every test's scope unless the test asks for it (`launchAnswer`).
     await control.launchAnswer('announcement', { isopen: 0 })
     await control.clearLog()
     await use(control)
+    await control.reset()
   },
   /** The app opened on its entry page, ready for input. */
   app: async ({ page, control }, use) => {

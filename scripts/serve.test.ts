@@ -64,12 +64,12 @@ describe('scripts/serve.ts', () => {
     const set = await fetch(`${base}__control/fault`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...scope },
-      body: JSON.stringify({ host: 'news', mode: 'down', times: 1 }),
+      body: JSON.stringify({ host: 'cdn', mode: 'down', times: 1 }),
     })
     expect(set.status).toBe(200)
-    await expect(fetch(`${base}hosts/news/app/no-such-call`, { headers: scope })).rejects.toThrow(TypeError)
+    await expect(fetch(`${base}hosts/cdn/no-such-file`, { headers: scope })).rejects.toThrow(TypeError)
     // the server lives on and the fault is used up
-    expect((await fetch(`${base}hosts/news/app/no-such-call`, { headers: scope })).status).toBe(404)
+    expect((await fetch(`${base}hosts/cdn/no-such-file`, { headers: scope })).status).toBe(404)
   })
 
   it('exits cleanly on SIGTERM, even with a request left hanging', async () => {

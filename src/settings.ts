@@ -44,6 +44,11 @@ export const settings = {
     get img() {
       return hostSetting('img', 'VITE_IMG_HOST')
     },
+    /** The ad host (default avatar pictures); the picture host unless set. */
+    get ad() {
+      const v = env.VITE_AD_HOST?.trim()
+      return v ? v.replace(/\/+$/, '') : hostSetting('img', 'VITE_IMG_HOST')
+    },
     /** Helper for pages a user typed (framing check). */
     get web() {
       return hostSetting('web', 'VITE_WEB_HELPER')
@@ -55,6 +60,10 @@ export const settings = {
   contactId: env.VITE_CONTACT_ID?.trim() || 'lizhoushuqian',
   /** The maker's web site. */
   website: env.VITE_WEBSITE?.trim() || 'https://www.lizhoushuqian.com/',
+  /** The maker's product page at the hosted feedback service. */
+  get feedbackPage() {
+    return env.VITE_FEEDBACK_PAGE?.trim() || `${hostSetting('news', 'VITE_NEWS_HOST')}/hosted/feedback`
+  },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
 }

@@ -3,6 +3,8 @@ import { clientHeaderGuard } from '../lib/guard'
 import { registerAccounts } from './accounts'
 import { registerAnnouncements } from './announcements'
 import { registerLauncher } from './launcher'
+import { OVERVIEW_PAGES, registerOverview } from './overview'
+import { registerDesktop } from './desktop'
 
 /** Calls the app makes to the news host without `custom-header`. */
 export const NEWS_EXEMPT = [
@@ -14,6 +16,8 @@ export const NEWS_EXEMPT = [
   'GET /app/getjihua',
   // the avatar upload sends "multipart/form-data" only
   'POST /Myuser/updatelogo',
+  // pages a browser opens itself: checkout, hosted feedback, the site page
+  ...OVERVIEW_PAGES,
 ]
 
 /**
@@ -26,5 +30,7 @@ export function newsHost(ctx: HostContext) {
   registerAccounts(app, ctx)
   registerAnnouncements(app, ctx)
   registerLauncher(app, ctx)
+  registerOverview(app, ctx)
+  registerDesktop(app, ctx)
   return app
 }

@@ -9,6 +9,8 @@ import { WorkerSqlite } from './sqlite/browser'
 import { FetchHttp } from './http/http'
 import { VirtualFiles } from './files/virtual'
 import { BrowserDevice } from './device/browser'
+import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
+import { CheckoutPayment } from './payment/browser'
 
 /** Builds the browser platform: storage is read into memory before anything else runs. */
 export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoader): Promise<Platform> {
@@ -32,5 +34,11 @@ export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoad
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
     device: new BrowserDevice(files, uiStore.ui),
+    credentials: new WebCryptoCredentials(new IdbStore(CREDENTIALS_DB, [KEY_STORE, RECORD_STORE])),
+    payment: new CheckoutPayment({
+      window,
+      container: () => document.getElementById('app-frame') ?? document.body,
+      pushOverlay: (close) => runtime.pushOverlay(close),
+    }),
   })
 }

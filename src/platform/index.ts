@@ -11,6 +11,8 @@ import type { SqliteService } from './sqlite/types'
 import type { HttpService } from './http/types'
 import type { FilesService } from './files/types'
 import type { DeviceService } from './device/types'
+import type { CredentialsService } from './credentials/types'
+import type { PaymentService } from './payment/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -22,6 +24,10 @@ export interface Platform {
   http: HttpService
   files: FilesService
   device: DeviceService
+  /** Protected storage for remembered sign-ins: never the plain key-value storage. */
+  credentials: CredentialsService
+  /** In-app payment with the two payment providers. */
+  payment: PaymentService
 }
 
 const current = {} as Platform
@@ -45,7 +51,10 @@ export { SqliteError } from './sqlite/types'
 export type { HttpResponse, HttpRequestOptions } from './http/types'
 export { HttpError } from './http/types'
 export type { SystemInfo } from './device/types'
+export type { CredentialRecord, CredentialsService } from './credentials/types'
 export { UserCancelledError, DeviceUnsupportedError, isHttpUrl } from './device/types'
+export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/types'
+export { asPaymentOrder } from './payment/types'
 
 /** Shorthands for the navigation calls pages make most. */
 export const nav = {

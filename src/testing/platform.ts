@@ -15,6 +15,8 @@ import { MemorySqlite } from '@/platform/sqlite/memory'
 import { FetchHttp, type FetchLike } from '@/platform/http/http'
 import { VirtualFiles } from '@/platform/files/virtual'
 import { FakeDevice } from '@/platform/device/fake'
+import { MemoryCredentials } from '@/platform/credentials/memory'
+import { FakePayment } from '@/platform/payment/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { createHostsApp } from '../../hosts/app'
@@ -23,9 +25,11 @@ export interface TestPlatform {
   platform: Platform
   history: MemoryHistory
   device: FakeDevice
+  payment: FakePayment
   storage: MemoryStorage
   sqlite: MemorySqlite
   files: VirtualFiles
+  credentials: MemoryCredentials
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -66,6 +70,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const sqlite = new MemorySqlite()
   const files = new VirtualFiles(null, () => `blob:test/${++urlSeq}`)
   const device = new FakeDevice(files)
+  const credentials = new MemoryCredentials()
+  const payment = new FakePayment()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -95,6 +101,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     http: new FetchHttp(recording, files),
     files,
     device,
+    credentials,
+    payment,
   })
-  return { platform, history, device, storage, sqlite, files, hosts, requests }
+  return { platform, history, device, payment, storage, sqlite, files, credentials, hosts, requests }
 }
