@@ -1,5 +1,6 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { registerWangzhiku } from './wangzhiku'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -15,5 +16,6 @@ export const API_EXEMPT = [
 export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
+  registerWangzhiku(app, ctx)
   return app
 }

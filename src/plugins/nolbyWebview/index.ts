@@ -24,6 +24,7 @@ const SearchScreen = defineAsyncComponent(() => import('./SearchScreen.vue'))
 const ListScreen = defineAsyncComponent(() => import('./ListScreen.vue'))
 const TabListScreen = defineAsyncComponent(() => import('./TabListScreen.vue'))
 const SuperSearchScreen = defineAsyncComponent(() => import('./SuperSearchScreen.vue'))
+const ScreenshotScreen = defineAsyncComponent(() => import('./ScreenshotScreen.vue'))
 
 /** What `downloadtool` reports (callers only log it). */
 export interface DownloadStatus {
@@ -108,6 +109,16 @@ export const nolbyWebview: NolbyWebview = {
 
   openweb3(opts, cb) {
     show(TabListScreen, { title: text(opts?.name), items: normalizeItems(opts?.data) }, cb)
+  },
+
+  openweb7(opts, cb) {
+    const url = text(opts?.url).trim()
+    if (!isHttpUrl(url)) {
+      notice(OPEN_FAILED_CHECK)
+      cb?.({ status: 'fail' })
+      return
+    }
+    show(ScreenshotScreen, { url }, cb)
   },
 
   supersearch(opts, cb) {

@@ -18,6 +18,8 @@ export interface NolbyWebview {
   openweb5(opts: { name: string; data: WebItem[] }, cb?: Callback): void
   /** A list screen, the items as tabs to slide between. */
   openweb3(opts: { name: string; data: WebItem[] }, cb?: Callback): void
+  /** The web-page screenshot tool: an in-app browser starting at `url`, with a "截图" action. */
+  openweb7(opts: { url: string }, cb?: Callback): void
   /** A keyword search screen over an API address to which the keyword is appended. */
   supersearch(opts: { api: string }, cb?: Callback): void
   /** Writes a picture given as a data URL to a local file; calls back with its path or the empty text. */

@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper, DOMWrapper } from '@vue/test-utils'
+import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { mountPage } from '@/testing/mountPage'
+import { answerModal, currentToast, flush, openModal } from '@/testing/ui'
+import { selectWeb } from '@/common/sqlitefun'
+import { nolbyWebview } from '@/plugins/nolbyWebview'
+import { toolCatalog } from '@/data/toolCatalog'
+import { webCatalog } from '@/data/webCatalog'
+import sort from './sort.vue'
+import dazareze from '../dazareze/dazareze.vue'
+import { LONG_PRESS_HOLD, PLATFORM_LONG_PRESS } from './catalogTab'
+
+const HOLD = PLATFORM_LONG_PRESS + LONG_PRESS_HOLD
+
+let t: TestPlatform
+let wrapper: VueWrapper | undefined
+
+beforeEach(() => {
+  t = createTestPlatform()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function open(page: 'sort' | 'dazareze') {
+  const url = page === 'sort' ? '/pages/main/sort/sort' : '/pages/main/dazareze/dazareze'
+  const { wrapper: w } = await mountPage(page === 'sort' ? sort : dazareze, url)
+  wrapper = w
+  await flush()
+  return w
+}
+
+const block = (w: VueWrapper, name: string) => w.find(`[data-category="${name}"]`)
+const cell = (w: VueWrapper, name: string): DOMWrapper<Element> => {
+  const found = w.findAll('.typelist-cell').find((c) => c.text() === name)
+  if (!found) throw new Error(`no cell ${name}`)
+  return found
+}
+
+function touch(el: DOMWrapper<Element>, type: 'touchstart' | 'touchmove' | 'touchend', x = 10, y = 10) {
+  const ev = new Event(type, { bubbles: true, cancelable: true })
+  Object.assign(ev, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+  el.element.dispatchEvent(ev)
+}
+
+const recentRows = () => selectWeb('select name, api, latesttime from tooldata2 order by latesttime desc')
+
+describe('the category blocks', () => {
+  it('show every category in catalog order with its count, expanded, two cells to a row', async () => {
+    const w = await open('sort')
+    const heads = w.findAll('[data-test="category-head"]')
+    expect(heads.map((h) => h.find('.typelist-name').text())).toEqual(toolCatalog.data.map((c) => c.name))
+    expect(block(w, '日常工具').find('.typelist-count').text()).toBe('29个工具')
+    expect(w.findAll('.typelist-cell')).toHaveLength(274)
+    expect(block(w, '日常工具').findAll('img.typelist-ico')[1].attributes()).toMatchObject({
+      src: '/static/logo/rebangzhongxin.png',
+      loading: 'lazy',
+    })
+  })
+
+  it("a collapsed category stays collapsed when the tab is built again; its key is the tab's own", async () => {
+    let w = await open('sort')
+    await block(w, '日常工具').find('[data-test="category-head"]').trigger('click')
+    expect(block(w, '日常工具').find('[data-test="category-grid"]').exists()).toBe(false)
+    expect(t.storage.has('日常工具_toolisopen')).toBe(true)
+    w.unmount()
+
+    // A restart: the same storage, a new page.
+    const kept = t.storage
+    t = createTestPlatform()
+    for (const k of kept.keys()) t.storage.setSync(k, kept.getSync(k))
+    w = await open('sort')
+    expect(block(w, '日常工具').find('[data-test="category-grid"]').exists()).toBe(false)
+    expect(block(w, '日常工具').find('[data-test="category-head"]').attributes('aria-expanded')).toBe('false')
+    expect(block(w, '查询工具').find('[data-test="category-grid"]').exists()).toBe(true)
+
+    await block(w, '日常工具').find('[data-test="category-head"]').trigger('click')
+    expect(block(w, '日常工具').find('[data-test="category-grid"]').exists()).toBe(true)
+    expect(t.storage.has('日常工具_toolisopen')).toBe(false)
+  })
+
+  it('the dazarezes tab keeps its own keys: "生活常用" collapses under "_dazarezeisopen"', async () => {
+    const w = await open('dazareze')
+    expect(w.findAll('[data-test="category-head"]')).toHaveLength(webCatalog.data.length)
+    await block(w, '生活常用').find('[data-test="category-head"]').trigger('click')
+    expect(t.storage.keys()).toEqual(['生活常用_dazarezeisopen'])
+  })
+
+  it('collapses at once even when the key cannot be stored', async () => {
+    const w = await open('sort')
+    vi.spyOn(t.storage, 'set').mockRejectedValue(new Error('disk full'))
+    await block(w, '查询工具').find('[data-test="category-head"]').trigger('click')
+    expect(block(w, '查询工具').find('[data-test="category-grid"]').exists()).toBe(false)
+  })
+})
+
+describe('a tap opens the tool and records it', () => {
+  it('records every tap in tooldata2, one row per tool, newest first, and the header shows it first', async () => {
+    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
+    const search = vi.spyOn(nolbyWebview, 'supersearch').mockImplementation(() => {})
+    const w = await open('sort')
+    await cell(w, '网页截图').trigger('click')
+    await flush()
+    await cell(w, '神秘领域').trigger('click')
+    await flush()
+    await cell(w, '网页截图').trigger('click')
+    await flush()
+    expect(shot).toHaveBeenCalledTimes(2)
+    expect(search).toHaveBeenCalledTimes(1)
+    const rows = (await recentRows()) as Array<{ name: string }>
+    expect(rows.map((r) => r.name)).toEqual(['网页截图', '神秘领域'])
+
+    await w.find('[data-test="drawer"]').trigger('click')
+    await flush()
+    expect(w.findAll('[data-test="recent-item"]').map((c) => c.text())).toEqual(['网页截图', '神秘领域'])
+  })
+
+  it('a dazareze list is recorded like a tool page, whether or not it could be opened', async () => {
+    const w = await open('dazareze')
+    await cell(w, '聚合影视').trigger('click')
+    await flush()
+    const rows = (await recentRows()) as Array<{ api: string }>
+    expect(rows.map((r) => r.api)).toEqual([webCatalog.data[1].tools[0].api])
+  })
+})
+
+describe('a held long press adds the tool to the desktop', () => {
+  it('opens no modal when the touch ends before the hold time, and opens it after', async () => {
+    const w = await open('sort')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = cell(w, '万能搜索')
+    touch(c, 'touchstart')
+    vi.advanceTimersByTime(HOLD - 1)
+    touch(c, 'touchend')
+    vi.advanceTimersByTime(1000)
+    expect(t.platform.uiStore.state.modals).toHaveLength(0)
+
+    touch(c, 'touchstart')
+    vi.advanceTimersByTime(HOLD)
+    expect(openModal()).toMatchObject({ title: '添加收藏', content: '是否添加【万能搜索】至首页？' })
+  })
+
+  it('a finger that moves (scrolling) cancels it', async () => {
+    const w = await open('sort')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = cell(w, '万能搜索')
+    touch(c, 'touchstart', 10, 10)
+    touch(c, 'touchmove', 10, 40)
+    vi.advanceTimersByTime(HOLD * 2)
+    expect(t.platform.uiStore.state.modals).toHaveLength(0)
+  })
+
+  it('works with a held mouse button too, and the click that ends it does not open the tool', async () => {
+    const w = await open('sort')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = cell(w, '网页截图')
+    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
+    await c.trigger('mousedown', { button: 0 })
+    vi.advanceTimersByTime(HOLD)
+    await c.trigger('mouseup')
+    await c.trigger('click')
+    expect(openModal().title).toBe('添加收藏')
+    expect(shot).not.toHaveBeenCalled()
+  })
+
+  it('confirming adds the row by the adding rule and says "已收藏！"', async () => {
+    const w = await open('sort')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = cell(w, '万能搜索')
+    touch(c, 'touchstart')
+    vi.advanceTimersByTime(HOLD)
+    touch(c, 'touchend')
+    vi.useRealTimers()
+    answerModal(true)
+    await flush()
+    expect(currentToast()?.title).toBe('已收藏！')
+    const rows = (await selectWeb('select name, api, ico, count from tooldata1')) as unknown[]
+    expect(rows).toEqual([
+      { name: '万能搜索', api: 'subPages/wannengsousuo/wannengsousuo', ico: 'wannengsousuo', count: 0 },
+    ])
+  })
+
+  it('cancelling adds nothing', async () => {
+    const w = await open('sort')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    touch(cell(w, '万能搜索'), 'touchstart')
+    vi.advanceTimersByTime(HOLD)
+    vi.useRealTimers()
+    answerModal(false)
+    await flush()
+    expect(await selectWeb('select * from tooldata1')).toEqual([])
+    expect(currentToast()).toBeNull()
+  })
+})
