@@ -1,0 +1,22 @@
+/** Phone numbers: runs of eleven ASCII digits, left to right without overlap. */
+
+/** Keeps an item when it contains `keep` (if given) and does not contain `drop` (if given). */
+export function passesFilters(item: string, keep: string, drop: string): boolean {
+  return (keep === '' || item.includes(keep)) && (drop === '' || !item.includes(drop))
+}
+
+export function filterItems(items: readonly string[], keep: string, drop: string): string[] {
+  return keep === '' && drop === '' ? [...items] : items.filter((i) => passesFilters(i, keep, drop))
+}
+
+/**
+ * Every eleven consecutive ASCII digits, from left to right: a longer run gives its first
+ * eleven digits and the search goes on after them. Duplicates stay.
+ */
+export function findPhones(text: string): string[] {
+  return text.match(/[0-9]{11}/g) ?? []
+}
+
+export function extractPhones(text: string, keep: string, drop: string): string[] {
+  return filterItems(findPhones(text), keep, drop)
+}
