@@ -106,33 +106,32 @@ const FEATURES: ReadonlyArray<{
   /** A picture drawn here and served by the picture host, or a packaged logo name. */
   icon?: { file: string; colour: Rgb }
   logo?: string
-}> =
-  [
-    {
-      name: '抖音去水印',
-      keyword: '抖音去水印短视频解析下载',
-      api: 'subPages/videodown/videodown',
-      icon: { file: 'feature-douyin.png', colour: [40, 40, 48] },
-    },
-    {
-      name: '每日一言',
-      keyword: '每日一言句子语录',
-      api: 'subPages/juziyulu/juziyulu?name=每日一言&api=meiriyiyan&page=1',
-      icon: { file: 'feature-yiyan.png', colour: [232, 120, 92] },
-    },
-    {
-      name: '网页源码',
-      keyword: '网页源码查看html',
-      api: 'subPages/wangyetiqu/wangyetiqu',
-      icon: { file: 'feature-yuanma.png', colour: [70, 108, 217] },
-    },
-    {
-      name: '早报速览',
-      keyword: '早报新闻速览',
-      api: 'subPages/meirizaobao/meirizaobao',
-      logo: 'meitian60miaozaobao',
-    },
-  ]
+}> = [
+  {
+    name: '抖音去水印',
+    keyword: '抖音去水印短视频解析下载',
+    api: 'subPages/videodown/videodown',
+    icon: { file: 'feature-douyin.png', colour: [40, 40, 48] },
+  },
+  {
+    name: '每日一言',
+    keyword: '每日一言句子语录',
+    api: 'subPages/juziyulu/juziyulu?name=每日一言&api=meiriyiyan&page=1',
+    icon: { file: 'feature-yiyan.png', colour: [232, 120, 92] },
+  },
+  {
+    name: '网页源码',
+    keyword: '网页源码查看html',
+    api: 'subPages/wangyetiqu/wangyetiqu',
+    icon: { file: 'feature-yuanma.png', colour: [70, 108, 217] },
+  },
+  {
+    name: '早报速览',
+    keyword: '早报新闻速览',
+    api: 'subPages/meirizaobao/meirizaobao',
+    logo: 'meitian60miaozaobao',
+  },
+]
 
 interface DesktopPictures {
   backgrounds: string[]
