@@ -65,11 +65,13 @@ describe('the build', () => {
       .join('\n')
     expect(startupCode).not.toMatch(/sqlite3\.wasm|installOpfsSAHPoolVfs/)
     const assets = readdirSync(join(dist, 'assets'))
-    const workers = assets.filter((f) => /^worker-.*\.js$/.test(f))
-    expect(workers.length).toBe(1)
-    expect(readFileSync(join(dist, 'assets', workers[0]), 'utf8')).toMatch(
-      /installOpfsSAHPoolVfs|opfs-sahpool/,
+    // Other workers (the pattern worker of the text tools) carry no database code.
+    const sqliteWorkers = assets.filter(
+      (f) =>
+        f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('installOpfsSAHPoolVfs'),
     )
+    expect(sqliteWorkers).toHaveLength(1)
+    expect(sqliteWorkers[0]).toMatch(/^worker-/)
     expect(assets.some((f) => f.endsWith('.wasm'))).toBe(true)
     expect(existsSync(join(dist, 'index.html'))).toBe(true)
   })
