@@ -170,6 +170,17 @@ describe('openurl', () => {
 describe('the app-wide font', () => {
   const url = () => fontUrl('/font/xiaolair.ttf')
 
+  // The font files themselves are the stand-in CDN's business (and slow to build on a fresh
+  // machine); here any small body stands in for them, so the cache rule is what is tested.
+  beforeEach(() => {
+    t = createTestPlatform({
+      fetch: async (input) =>
+        input.includes('/font/')
+          ? new Response(new Uint8Array([0, 1, 0, 0, 9]), { headers: { 'content-type': 'font/ttf' } })
+          : new Response('not found', { status: 404 }),
+    })
+  })
+
   it('a choice is stored, downloaded once, cached and loaded as font1; the label comes 1000 ms later', async () => {
     const answer = seletefont()
     chooseSheet(2)
