@@ -11,6 +11,7 @@ import {
   cleardata,
   getdazareze,
   gotool,
+  NOT_BUILT_TIP,
   savetool,
   setClock,
   STARTING,
@@ -113,11 +114,15 @@ describe('gotool: which test decides', () => {
     expect(t.requests).toHaveLength(0)
   })
 
-  it('a page that is no route, or not built, changes nothing', async () => {
+  it('a page that is no route changes nothing and says nothing; one not built yet says so', async () => {
     gotool({ name: 'x', api: 'subPages/nope/nope' })
+    await flush()
+    expect(top().route.path).toBe('pages/main/sort/sort')
+    expect(currentToast()).toBeNull()
     gotool({ name: 'y', api: 'subPages/unbuilt/unbuilt' })
     await flush()
     expect(top().route.path).toBe('pages/main/sort/sort')
+    expect(currentToast()?.title).toBe(NOT_BUILT_TIP)
   })
 
   it('tool:shenmilingyu shows its tip and opens the keyword search over the API host', async () => {

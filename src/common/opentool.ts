@@ -4,7 +4,7 @@
  * display type, or starts a built-in action. `savetool` and `cleardata` let the desktop change
  * a cached list's display type and drop the cached copy.
  */
-import { nav, platform } from '@/platform'
+import { nav, NavigationError, platform } from '@/platform'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
 import type { WebItem } from '@/plugins/nolbyWebview/types'
 import { settings } from '@/settings'
@@ -201,8 +201,15 @@ function showList(record: ToolTarget, list: DazarezeList): void {
 }
 
 /** Navigation to a page that is not in the route table (or not built) changes nothing. */
+/** Shown when a tool's page is in the route table but not part of this build yet. */
+export const NOT_BUILT_TIP = '该工具正在开发中，敬请期待'
+
 function open(url: string): void {
-  nav.to(url).catch((e) => console.warn('[opentool] cannot open', url, (e as Error)?.message))
+  nav.to(url).catch((e) => {
+    console.warn('[opentool] cannot open', url, (e as Error)?.message)
+    // A page that is no route stays silent; a known tool whose page is missing says so.
+    if (e instanceof NavigationError && e.reason === 'not-built') showtip(NOT_BUILT_TIP)
+  })
 }
 
 /**

@@ -91,13 +91,13 @@ describe('page runtime', () => {
   })
 
   it.each([
-    ['/p/missing', 'page not found'],
-    ['/p/unbuilt', 'page not built'],
-    ['/tab/b', 'a tab page is opened by switching tabs'],
-  ])('refuses to push %s and changes nothing', async (url, message) => {
+    ['/p/missing', 'page not found', 'not-found'],
+    ['/p/unbuilt', 'page not built', 'not-built'],
+    ['/tab/b', 'a tab page is opened by switching tabs', 'tab-page'],
+  ] as const)('refuses to push %s and changes nothing', async (url, message, reason) => {
     const { rt, run } = setup()
     await run(() => rt.launch('tab/a'))
-    await expect(rt.navigateTo(url)).rejects.toThrow(new NavigationError(message, url))
+    await expect(rt.navigateTo(url)).rejects.toThrow(new NavigationError(message, url, reason))
     expect(rt.pages()).toHaveLength(1)
     expect(rt.top()!.phase).toBe('shown')
   })

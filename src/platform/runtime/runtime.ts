@@ -2,10 +2,13 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseUrl } from './url'
 import type { BackPressSource, HistoryAdapter, PageHooks, PageLoader, Query, RouteDef } from './types'
 
+export type NavigationFailure = 'not-found' | 'not-built' | 'tab-page' | 'not-tab-page'
+
 export class NavigationError extends Error {
   constructor(
     message: string,
     readonly url: string,
+    readonly reason: NavigationFailure = 'not-found',
   ) {
     super(message)
     this.name = 'NavigationError'
@@ -128,7 +131,7 @@ export class PageRuntime {
 
   private async doNavigateTo(url: string): Promise<void> {
     const page = await this.create(url)
-    if (page.route.tab) throw new NavigationError('a tab page is opened by switching tabs', url)
+    if (page.route.tab) throw new NavigationError('a tab page is opened by switching tabs', url, 'tab-page')
     this.closeOverlays()
     this.hide(this.top())
     this.state.stack.push(page)
@@ -166,7 +169,7 @@ export class PageRuntime {
 
   async redirectTo(url: string): Promise<void> {
     const page = await this.create(url)
-    if (page.route.tab) throw new NavigationError('a tab page is opened by switching tabs', url)
+    if (page.route.tab) throw new NavigationError('a tab page is opened by switching tabs', url, 'tab-page')
     this.closeOverlays()
     const s = this.state.stack
     if (!s.length) {
@@ -193,7 +196,7 @@ export class PageRuntime {
   async switchTab(url: string): Promise<void> {
     const { path } = parseUrl(url)
     const route = this.routes.get(path)
-    if (!route?.tab) throw new NavigationError('not a tab page', url)
+    if (!route?.tab) throw new NavigationError('not a tab page', url, 'not-tab-page')
     let target = this.state.tabs.find((p) => p.route.path === path)
     if (!target) target = await this.create(path)
     this.closeOverlays()
@@ -290,7 +293,7 @@ export class PageRuntime {
     const route = this.routes.get(path)
     if (!route) throw new NavigationError('page not found', url)
     const component = await this.options.loader(path)
-    if (!component) throw new NavigationError('page not built', url)
+    if (!component) throw new NavigationError('page not built', url, 'not-built')
     return shallowReactive({
       id: this.nextId++,
       route,
