@@ -138,6 +138,11 @@ function recordMail(ctx: HostContext, mail: Omit<SentMail, 'time'>): void {
 }
 
 /** The mails sent to an address, oldest first (tests). */
+/** Whether an account of this name is registered (other areas of the host check it). */
+export function accountExists(ctx: HostContext, account: string): boolean {
+  return state(ctx).byAccount.has(account)
+}
+
 export function sentMails(ctx: HostContext, email: string): SentMail[] {
   return (state(ctx).mails.get(mailKey(email)) ?? []).map((m) => ({ ...m }))
 }

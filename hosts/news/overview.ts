@@ -1,3 +1,4 @@
+import { accountExists } from './accounts'
 import { randomBytes } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import type { Context, Hono } from 'hono'
@@ -61,15 +62,6 @@ export interface HostedFeedback {
 export interface OverviewOptions {
   /** Whether an account of this name exists; tip orders are issued only for existing accounts. */
   accountExists?: (account: string) => boolean
-}
-
-/**
- * Whether the accounts area of this host knows the account. It keeps its accounts by name under
- * its own state key; a missing or differently shaped state knows no account.
- */
-function knownAccount(ctx: HostContext, account: string): boolean {
-  const accounts = ctx.state.get('news.accounts') as { byAccount?: unknown } | undefined
-  return accounts?.byAccount instanceof Map && accounts.byAccount.has(account)
 }
 
 function readJson<T>(name: string): T {
@@ -166,7 +158,7 @@ export function registerOverview(app: Hono<HostEnv>, ctx: HostContext, options: 
     orders: new Map<string, TipOrder>(),
     feedback: [] as HostedFeedback[],
   }))
-  const accountExists = options.accountExists ?? ((account: string) => knownAccount(ctx, account))
+  const isAccount = options.accountExists ?? ((account: string) => accountExists(ctx, account))
 
   // ---- the overview tab ----
 
@@ -215,7 +207,7 @@ export function registerOverview(app: Hono<HostEnv>, ctx: HostContext, options: 
     const account = typeof fields.account === 'string' ? fields.account.trim() : ''
     const amount = tipAmount(fields.amount)
     const jiyu = typeof fields.jiyu === 'string' ? fields.jiyu : ''
-    if (!account || !accountExists(account)) return c.json({ status: '404', msg: '账号不存在' })
+    if (!account || !isAccount(account)) return c.json({ status: '404', msg: '账号不存在' })
     if (!amount) return c.json({ status: '400', msg: '打赏金额有误' })
     if ([...jiyu].length > MAX_MESSAGE) return c.json({ status: '400', msg: '字数不能超过80个字哦~' })
     const orderNo = `DS${Date.now()}${randomBytes(4).toString('hex')}`

@@ -261,14 +261,14 @@ describe('the download choices', () => {
     await sheetFor({ download: `${settings.hosts.cdn}/img/sample.png` })
     const toast = vi.spyOn(t.platform.ui, 'toast')
     chooseSheet(0)
-    await until(() => t.device.album.length > 0, 'the saved file')
+    await until(() => t.device.downloads.length > 0, 'the saved file')
     expect(toast.mock.calls.map(([o]) => o)).toEqual([
       { title: '正在下载中...', icon: 'loading', position: 'bottom', duration: 5000 },
       { title: '下载成功！', icon: 'success', duration: 2000 },
     ])
     const [request] = t.requests.filter((r) => r.url.endsWith('/img/sample.png'))
     expect(request.headers['custom-header']).toBeUndefined()
-    expect((await t.files.readBlob(t.device.album[0])).size).toBeGreaterThan(0)
+    expect((await t.files.readBlob(t.device.downloads[0].filePath)).size).toBeGreaterThan(0)
   })
 
   it.each([
@@ -281,7 +281,7 @@ describe('the download choices', () => {
     chooseSheet(0)
     await until(() => modals().length > 0, 'the alert')
     expect(openModal()).toMatchObject({ content: `安装失败，请稍候重试: ${status}`, showCancel: false })
-    expect(t.device.album).toEqual([])
+    expect(t.device.downloads).toEqual([])
   })
 
   it.each([

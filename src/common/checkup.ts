@@ -131,7 +131,7 @@ async function downloadPackage(record: unknown): Promise<void> {
     const res = await platform.http.download({ url: text(field(record, 'download')) })
     if (res.statusCode === 200) {
       platform.ui.toast({ title: '下载成功！', icon: 'success', duration: 2000 })
-      await platform.device.saveImageToAlbum(res.tempFilePath)
+      await platform.device.saveToDownloads(res.tempFilePath)
       return
     }
     status = res.statusCode

@@ -98,15 +98,23 @@ export class BrowserDevice implements DeviceService {
   }
 
   async saveImageToAlbum(filePath: string): Promise<void> {
+    await this.saveToDownloads(filePath)
+  }
+
+  async saveToDownloads(filePath: string, name?: string): Promise<void> {
     const blob = await this.files.readBlob(filePath)
     const url = URL.createObjectURL(blob)
     const a = document.createElement('a')
     a.href = url
     a.download =
+      name ||
       filePath
         .split('/')
         .pop()!
-        .replace(/^[^-]*-/, '') || 'image.png'
+        .replace(/^[^-]*-/, '') ||
+      'download'
+    a.rel = 'noopener'
+    a.style.display = 'none'
     document.body.appendChild(a)
     a.click()
     a.remove()

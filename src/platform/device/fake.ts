@@ -14,6 +14,7 @@ export class FakeDevice implements DeviceService {
   shares: ShareOptions[] = []
   shareFails: Error | null = null
   album: string[] = []
+  downloads: Array<{ filePath: string; name?: string }> = []
   opened: string[] = []
   fonts = new Map<string, string>()
   /** Each chooseImage call takes the next entry: a list of blobs, or null for a cancel. */
@@ -43,6 +44,10 @@ export class FakeDevice implements DeviceService {
   async saveImageToAlbum(filePath: string) {
     await this.files.readBlob(filePath)
     this.album.push(filePath)
+  }
+  async saveToDownloads(filePath: string, name?: string) {
+    await this.files.readBlob(filePath)
+    this.downloads.push({ filePath, name })
   }
   async chooseImage() {
     const next = this.picks.shift()

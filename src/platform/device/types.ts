@@ -45,6 +45,8 @@ export interface DeviceService {
   share(opts: ShareOptions): Promise<void>
   /** Saves a local picture to the photo album (in a browser: a download). */
   saveImageToAlbum(filePath: string): Promise<void>
+  /** Hands a local file to the device's downloads under `name` (in a browser: a file download). */
+  saveToDownloads(filePath: string, name?: string): Promise<void>
   /** Local temporary paths of the picked pictures; rejects with UserCancelledError on cancel. */
   chooseImage(opts?: ChooseImageOptions): Promise<string[]>
   systemInfo(): SystemInfo

@@ -16,7 +16,6 @@ import {
   normalizeItems,
   OPEN_FAILED_CHECK,
 } from './lib'
-import { triggerDownload } from './saveAs'
 import type { Callback, NolbyWebview } from './types'
 
 const BrowserScreen = defineAsyncComponent(() => import('./BrowserScreen.vue'))
@@ -67,7 +66,7 @@ async function download(url: string, name: string): Promise<DownloadStatus> {
   try {
     const res = await platform.http.download({ url })
     if (res.statusCode === 200 && res.tempFilePath) {
-      triggerDownload(await platform.files.toUrl(res.tempFilePath), name)
+      await platform.device.saveToDownloads(res.tempFilePath, name)
       return { status: 'saved', url, name, path: res.tempFilePath }
     }
     console.warn('[nolbyWebview] download refused', url, res.statusCode)

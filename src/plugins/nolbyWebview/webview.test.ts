@@ -6,9 +6,6 @@ import PluginHost from '../PluginHost.vue'
 import { pluginScreens } from '../screens'
 import { nolbyWebview } from './index'
 import { DOWNLOAD_STARTED, EMPTY_KEYWORD, NOT_FRAMEABLE, OPEN_FAILED_CHECK } from './lib'
-import { triggerDownload } from './saveAs'
-
-vi.mock('./saveAs', () => ({ triggerDownload: vi.fn() }))
 
 const SUPER_API = 'https://api.example.com/Wangzhikuapi/getweb?word='
 
@@ -49,7 +46,6 @@ beforeEach(() => {
   net = makeNet()
   t = createTestPlatform({ fetch: (input) => net.fetch(input) })
   host = mount(PluginHost, { attachTo: document.body })
-  vi.mocked(triggerDownload).mockClear()
 })
 
 afterEach(() => {
@@ -374,10 +370,10 @@ describe('downloadtool', () => {
     const status = await run({ url, name: '资料.pdf', dirname: '' })
     expect(currentToast()?.title).toBe(DOWNLOAD_STARTED)
     expect(t.requests.map((r) => r.url)).toContain(fetched)
-    expect(triggerDownload).toHaveBeenCalledTimes(1)
-    const [href, name] = vi.mocked(triggerDownload).mock.calls[0]
+    expect(t.device.downloads).toHaveLength(1)
+    const [{ filePath, name }] = t.device.downloads
     expect(name).toBe('资料.pdf')
-    expect(href).toMatch(/^blob:test\//)
+    expect(await (await t.files.readBlob(filePath)).text()).toBe('PDF')
     expect(status).toMatchObject({ status: 'saved', url: fetched, name: '资料.pdf' })
   })
 
@@ -387,7 +383,7 @@ describe('downloadtool', () => {
   ])('opens the address in the system browser when %s', async (_label, file) => {
     net.files.set('https://cdn.example.com/big.zip', file)
     const status = await run({ url: encodeURIComponent('https://cdn.example.com/big.zip'), name: 'big.zip' })
-    expect(triggerDownload).not.toHaveBeenCalled()
+    expect(t.device.downloads).toEqual([])
     expect(t.device.opened).toEqual(['https://cdn.example.com/big.zip'])
     expect(status).toMatchObject({ status: 'browser' })
   })
@@ -395,7 +391,7 @@ describe('downloadtool', () => {
   it('names the file after the address when no name is given', async () => {
     net.files.set('https://files.example.com/d/%E6%8A%A5%E5%91%8A.txt', { status: 200, body: 't' })
     await run({ url: encodeURIComponent('https://files.example.com/d/%E6%8A%A5%E5%91%8A.txt'), name: '' })
-    expect(vi.mocked(triggerDownload).mock.calls[0][1]).toBe('报告.txt')
+    expect(t.device.downloads[0].name).toBe('报告.txt')
   })
 
   it.each(['javascript%3Aalert(1)', 'file%3A%2F%2F%2Fetc%2Fpasswd', ''])(
