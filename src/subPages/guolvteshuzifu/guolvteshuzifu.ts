@@ -1,4 +1,5 @@
 import { replaceLiteral } from '@/components/texttool/texttool'
+import { anyCut, mapSlices } from '@/components/texttool/slices'
 
 /** The 43 special symbols: 26 ASCII characters and 17 others. */
 export const SYMBOLS =
@@ -9,5 +10,6 @@ const SYMBOL = new RegExp(`[${SYMBOLS.replace(/[\\\]^[-]/g, '\\$&')}]`)
 
 /** Each special symbol replaced by `separator` (taken literally), one copy per symbol. */
 export function filterSymbols(text: string, separator: string): string {
-  return replaceLiteral(text, SYMBOL, separator)
+  // One symbol at a time: long texts in slices cut anywhere.
+  return mapSlices(text, anyCut, (slice) => replaceLiteral(slice, SYMBOL, separator))
 }

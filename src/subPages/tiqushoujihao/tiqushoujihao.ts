@@ -1,4 +1,7 @@
 /** Phone numbers: runs of eleven ASCII digits, left to right without overlap. */
+import { flatMapSlices, runCut } from '@/components/texttool/slices'
+
+const isDigit = (u: number) => u >= 48 && u <= 57
 
 /** Keeps an item when it contains `keep` (if given) and does not contain `drop` (if given). */
 export function passesFilters(item: string, keep: string, drop: string): boolean {
@@ -14,7 +17,8 @@ export function filterItems(items: readonly string[], keep: string, drop: string
  * eleven digits and the search goes on after them. Duplicates stay.
  */
 export function findPhones(text: string): string[] {
-  return text.match(/[0-9]{11}/g) ?? []
+  // Long texts in slices, never cut inside a run of digits.
+  return flatMapSlices(text, runCut(isDigit), (slice) => slice.match(/[0-9]{11}/g) ?? [])
 }
 
 export function extractPhones(text: string, keep: string, drop: string): string[] {

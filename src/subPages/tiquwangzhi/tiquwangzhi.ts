@@ -1,3 +1,4 @@
+import { flatMapSlices, runCut } from '@/components/texttool/slices'
 import { filterItems } from '../tiqushoujihao/tiqushoujihao'
 
 /** The page's sample: fourteen URLs of every kind among Chinese text. */
@@ -33,6 +34,10 @@ export const EXTENSIONS: Record<2 | 3 | 4, readonly string[]> = {
  * (those at the end are given back).
  */
 const URL_MATCH = /(?:https|http|ftp|file):\/\/[-A-Za-z0-9+&@#/%?=~_|!:,.;]+[-A-Za-z0-9+&@#/%=~_|]/g
+// The URL characters of the match, letters and digits aside.
+const URL_MARKS = new Set(Array.from('-+&@#/%?=~_|!:,.;', (c) => c.charCodeAt(0)))
+const isUrlChar = (u: number) =>
+  (u >= 48 && u <= 57) || (u >= 65 && u <= 90) || (u >= 97 && u <= 122) || URL_MARKS.has(u)
 const INNER_SCHEME = /https?:\/\//g
 const SCHEME_ONLY = /^(?:https|http|ftp|file):\/\/$/
 const DOMAIN_SOURCE = '[A-Za-z0-9][-A-Za-z0-9]{0,62}(?:\\.[A-Za-z0-9][-A-Za-z0-9]{0,62})+\\.?'
@@ -58,6 +63,11 @@ function cutJoined(match: string): string[] {
  * scheme alone and without "http://" pieces that hold no domain-like name.
  */
 export function findUrls(text: string): string[] {
+  // A match is made of URL characters only: long texts in slices, never cut between two.
+  return flatMapSlices(text, runCut(isUrlChar), urlsIn)
+}
+
+function urlsIn(text: string): string[] {
   const out: string[] = []
   for (const match of text.match(URL_MATCH) ?? []) {
     for (const piece of cutJoined(match)) {
@@ -71,8 +81,13 @@ export function findUrls(text: string): string[] {
 
 /** Every domain-like name of the text, each as long as it can be: host names, file names, 1.5. */
 export function findDomains(text: string): string[] {
-  return text.match(DOMAINS) ?? []
+  // A name is made of letters, digits, hyphens and points only: long texts in slices, never
+  // cut between two of them.
+  return flatMapSlices(text, runCut(isDomainChar), (slice) => slice.match(DOMAINS) ?? [])
 }
+
+const isDomainChar = (u: number) =>
+  (u >= 48 && u <= 57) || (u >= 65 && u <= 90) || (u >= 97 && u <= 122) || u === 45 || u === 46
 
 /** The items of a type: the URL list (whole or by extension) or the domain-like names. */
 export function urlItems(text: string, type: UrlType): string[] {

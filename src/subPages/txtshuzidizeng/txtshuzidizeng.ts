@@ -3,14 +3,13 @@ import {
   EMPTY_INPUT_MESSAGE,
   ensureSize,
   isEmptyInput,
-  joinWithGap,
-  jsonArray,
   jsonObjects,
   MAX_OUTPUT,
   TooLargeError,
   WHITE_SPACE_CLASS,
 } from '@/components/texttool/texttool'
 import type { Refusal } from '@/components/texttool/types'
+import { joinEachOf, jsonArrayOf } from '@/components/texttool/slices'
 
 export const SAMPLE = 'https://img.example.com/img/【1】.jpg'
 
@@ -83,6 +82,17 @@ const abs = (n: bigint) => (n < 0n ? -n : n)
  * of any length are exact.
  */
 export function counterLines(text: string, stepField: string, countField: string): string[] | Refusal {
+  const lines = counted(text, stepField, countField)
+  return 'count' in lines ? Array.from({ length: lines.count }, (_, n) => lines.lineAt(n)) : lines
+}
+
+/** The output lines, not yet made: how many there are and how to make line n. */
+interface CountedLines {
+  count: number
+  lineAt(n: number): string
+}
+
+function counted(text: string, stepField: string, countField: string): CountedLines | Refusal {
   const pre = counterPrecheck(text, stepField)
   if (pre) return pre
   const step = parseStep(stepField)!
@@ -91,7 +101,7 @@ export function counterLines(text: string, stepField: string, countField: string
   const digits = text.slice(mark.start, mark.end).replace(/[^0-9]/g, '')
   if (digits === '') return refuse(NO_NUMBER_MESSAGE)
   const count = countOf(countField)
-  if (count === 0) return []
+  if (count === 0) return { count: 0, lineAt: () => '' }
   // Each line takes at least one digit and its line feed.
   if (!(count <= MAX_OUTPUT / 2)) throw new TooLargeError()
   const start = BigInt(digits)
@@ -101,28 +111,25 @@ export function counterLines(text: string, stepField: string, countField: string
   const widest = Math.max(String(start).length, String(last).length)
   ensureSize(count * (before.length + after.length + widest + 1))
 
-  const lines = new Array<string>(count)
   if (abs(start) <= SAFE && abs(last) <= SAFE && abs(last - start) <= SAFE) {
     const s = Number(start)
     const d = Number(step)
-    for (let n = 0; n < count; n++) lines[n] = before + (s + n * d) + after
-  } else {
-    let v = start
-    for (let n = 0; n < count; n++, v += step) lines[n] = before + v + after
+    return { count, lineAt: (n) => before + (s + n * d) + after }
   }
-  return lines
+  return { count, lineAt: (n) => before + (start + BigInt(n) * step) + after }
 }
 
 /** 一键生成: every output line followed by one line feed. */
 export function counterRun(text: string, stepField: string, countField: string): string | Refusal {
-  const lines = counterLines(text, stepField, countField)
-  return Array.isArray(lines) ? joinWithGap(lines, '\n') : lines
+  const lines = counted(text, stepField, countField)
+  // The lines are made batch by batch as the result is joined.
+  return 'count' in lines ? joinEachOf(lines.count, lines.lineAt, '\n') : lines
 }
 
 /** 转换为数组: the JSON text of the output lines. */
 export function counterArray(text: string, stepField: string, countField: string): string | Refusal {
-  const lines = counterLines(text, stepField, countField)
-  return Array.isArray(lines) ? jsonArray(lines) : lines
+  const lines = counted(text, stepField, countField)
+  return 'count' in lines ? jsonArrayOf(lines.count, lines.lineAt) : lines
 }
 
 /** 转换为对象: the JSON text of one object per output line, its one member named `name`. */

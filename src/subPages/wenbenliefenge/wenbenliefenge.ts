@@ -1,4 +1,5 @@
 import { inputLines, jsonText, joinWithGapLines } from '@/components/texttool/texttool'
+import { lineCut, mapSlices } from '@/components/texttool/slices'
 
 /** The page's sample text. */
 export const SAMPLE = [
@@ -32,12 +33,15 @@ export function columnsOf(text: string, separator: string): string[][] {
 
 /** Column `k` (from 0) of every line that has it, each followed by the gap text. */
 export function columnText(text: string, separator: string, k: number, jx: string): string {
-  const picked: string[] = []
-  for (const line of inputLines(text)) {
-    const cols = line.split(separator)
-    if (cols.length > k) picked.push(cols[k])
-  }
-  return joinWithGapLines(picked, jx)
+  // Long texts in slices of whole lines.
+  return mapSlices(text, lineCut, (slice) => {
+    const picked: string[] = []
+    for (const line of inputLines(slice)) {
+      const cols = line.split(separator)
+      if (cols.length > k) picked.push(cols[k])
+    }
+    return joinWithGapLines(picked, jx)
+  })
 }
 
 /** One array of columns per line. */

@@ -1,6 +1,8 @@
 import { jsonArray, jsonObjects, WHITE_SPACE_CLASS } from '@/components/texttool/texttool'
+import { besideCut, flatMapSlices } from '@/components/texttool/slices'
 
 const CUT = new RegExp(`[!|?.,${WHITE_SPACE_CLASS}]`)
+const isCut = (u: number) => CUT.test(String.fromCharCode(u))
 
 /**
  * The words of a text: cut at every ASCII "!", "|", "?", ".", "," and every white-space
@@ -8,7 +10,8 @@ const CUT = new RegExp(`[!|?.,${WHITE_SPACE_CLASS}]`)
  * punctuation, other scripts) stays inside the words; case and order are kept.
  */
 export function splitWords(text: string): string[] {
-  return text.split(CUT).filter((w) => w !== '')
+  // Long texts in slices, each cut next to a character that ends words.
+  return flatMapSlices(text, besideCut(isCut), (slice) => slice.split(CUT).filter((w) => w !== ''))
 }
 
 const WORD = new RegExp(`[^!|?.,${WHITE_SPACE_CLASS}]+`, 'g')

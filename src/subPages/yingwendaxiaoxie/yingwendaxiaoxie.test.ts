@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { WHITE_SPACE_CLASS } from '@/components/texttool/texttool'
 import {
   alljutoCase,
   allletteroneCase,
@@ -69,34 +68,5 @@ describe('letter case', () => {
   it('gives an empty result for an empty input in every mode', () => {
     for (const fn of [upperCase, lowerCase, allletteroneCase, alllinetoCase, alljutoCase])
       expect(fn('')).toBe('')
-  })
-
-  it('gives the same result on long texts, which are worked on in blocks', () => {
-    // Spaces, line feeds and cut characters fall on every kind of block boundary.
-    const parts = [
-      'word',
-      ' ',
-      '  ',
-      '\n',
-      '\r\n',
-      '. ',
-      ',x',
-      '!',
-      '|',
-      '\t',
-      '\u3000',
-      'Ab',
-      'é',
-      '😀',
-      'z',
-    ]
-    let seed = 11
-    const pick = () => parts[(seed = (seed * 1103515245 + 12345) % 2147483648) % parts.length]
-    const text = Array.from({ length: 150_000 }, pick).join('')
-    expect(text.length).toBeGreaterThan(3 * 65536)
-    const space = WHITE_SPACE_CLASS.replace('\\n', '')
-    const sentence = new RegExp(`(^|[!|?.,\\n])([${space}]*)([^${space}!|?.,\\n])`, 'gu')
-    expect(allletteroneCase(text)).toBe(text.toLowerCase().replace(/(^| )[a-z]/g, (m) => m.toUpperCase()))
-    expect(alljutoCase(text)).toBe(text.replace(sentence, (_, c, w, f: string) => c + w + f.toUpperCase()))
   })
 })

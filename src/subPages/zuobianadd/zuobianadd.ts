@@ -9,11 +9,11 @@ import {
   ensureSize,
   inputLines,
   isEmptyInput,
-  jsonArray,
   jsonObjects,
   joinWithGapLines,
 } from '@/components/texttool/texttool'
 import type { Choice, Refusal } from '@/components/texttool/types'
+import { jsonArrayOf } from '@/components/texttool/slices'
 
 export type Side = 'left' | 'right'
 
@@ -163,8 +163,13 @@ export function markPrecheck(text: string, mark: string): Refusal | null {
   return null
 }
 
-/** The output items: each input line with the mark of its position before or after it. */
-export function markedLines(text: string, mark: string, mode: number, side: Side): string[] | Refusal {
+/** The output items, not yet made: how many there are and how to make item k. */
+interface MarkedItems {
+  count: number
+  itemAt(k: number): string
+}
+
+function markedItems(text: string, mark: string, mode: number, side: Side): MarkedItems | Refusal {
   const pre = markPrecheck(text, mark)
   if (pre) return pre
   const lines = inputLines(text)
@@ -173,9 +178,16 @@ export function markedLines(text: string, mark: string, mode: number, side: Side
   for (const line of lines) size += line.length
   // A long mark on many lines is refused before anything is built.
   ensureSize(size)
-  return side === 'left'
-    ? lines.map((line, k) => marker.at(k) + line)
-    : lines.map((line, k) => line + marker.at(k))
+  return {
+    count: lines.length,
+    itemAt: side === 'left' ? (k) => marker.at(k) + lines[k] : (k) => lines[k] + marker.at(k),
+  }
+}
+
+/** The output items: each input line with the mark of its position before or after it. */
+export function markedLines(text: string, mark: string, mode: number, side: Side): string[] | Refusal {
+  const items = markedItems(text, mark, mode, side)
+  return 'count' in items ? Array.from({ length: items.count }, (_, k) => items.itemAt(k)) : items
 }
 
 /** 一键生成: every item followed by the gap text. */
@@ -186,8 +198,9 @@ export function markRun(text: string, mark: string, mode: number, side: Side, jx
 
 /** 转换为数组: the JSON text of the items (the gap does not enter it). */
 export function markArray(text: string, mark: string, mode: number, side: Side): string | Refusal {
-  const items = markedLines(text, mark, mode, side)
-  return Array.isArray(items) ? jsonArray(items) : items
+  const items = markedItems(text, mark, mode, side)
+  // The items are made batch by batch as the JSON text is written.
+  return 'count' in items ? jsonArrayOf(items.count, items.itemAt) : items
 }
 
 /** 转换为对象: the JSON text of one object per item, its one member named `name`. */
