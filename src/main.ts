@@ -1,7 +1,7 @@
 import { createApp, watch } from 'vue'
 import './styles/base.css'
-import { routes, ENTRY_PAGE } from './routes'
-import { pageLoader } from './pageLoader'
+import { routes, ENTRY_PAGE, tabBar } from './routes'
+import { pageLoader, preloadPages } from './pageLoader'
 import { createBrowserPlatform } from './platform/browser'
 import Frame from './platform/frame/Frame.vue'
 import { runLaunchSequence } from './launch'
@@ -26,8 +26,13 @@ async function boot() {
     splash.style.opacity = '0'
     setTimeout(() => splash.remove(), 300)
     // Fetch the dialog and sheet controls while the app is idle, before the first one is needed.
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 800))
+    const idle = (fn: () => void) =>
+      window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
     idle(() => void import('./platform/frame/UiOverlays.vue'))
+    preloadPages(
+      [...tabBar.list.map((t) => t.pagePath), ...routes.filter((r) => !r.tab).map((r) => r.path)],
+      idle,
+    )
   }
   if (runtime.currentTabPage()?.ready) closeSplash()
   else {

@@ -16,3 +16,18 @@ export const pageLoader: PageLoader = async (path) => {
   const load = modules[`./${path}.vue`]
   return load ? (await load()).default : undefined
 }
+
+/**
+ * Loads page components in the background, a few at a time while the app is idle, so that
+ * opening them later costs no download: the tab pages first, then the tools (the phone app
+ * preloads its tool package when the desktop opens, on any network).
+ */
+export function preloadPages(paths: string[], idle: (fn: () => void) => void, perTurn = 4): void {
+  const queue = paths.filter(isBuilt)
+  const next = () => {
+    const batch = queue.splice(0, perTurn)
+    if (!batch.length) return
+    void Promise.all(batch.map((p) => pageLoader(p).catch(() => undefined))).then(() => idle(next))
+  }
+  idle(next)
+}

@@ -19,19 +19,32 @@ const selects: number[] = []
 try {
   for (let i = 0; i < RUNS; i++) {
     const page = await phonePage(browser)
+    // The app opens its database at start: time the database worker from its creation to its
+    // first answer (loading SQLite, taking the file pool, opening the file).
+    await page.addInitScript(`{
+      const W = window.Worker
+      window.Worker = class extends W {
+        constructor(url, options) {
+          super(url, options)
+          if (options && options.name === 'sqlite') {
+            const t0 = performance.now()
+            this.addEventListener('message', () => { window.__dbOpenMs ??= performance.now() - t0 }, { once: true })
+          }
+        }
+      }
+    }`)
     await page.goto(server.url)
     await page.waitForFunction(() => !document.getElementById('splash'))
     const r = await page.evaluate(async () => {
       const { sqlite } = (window as unknown as { __lz: Lz }).__lz
-      let t = performance.now()
       await sqlite.open('myapp1')
-      const open = performance.now() - t
+      const open = (window as unknown as { __dbOpenMs: number }).__dbOpenMs
       await sqlite.execute(
         'myapp1',
         'create table if not exists bench (id integer primary key, name text, api text)',
       )
       await sqlite.execute('myapp1', 'delete from bench')
-      t = performance.now()
+      let t = performance.now()
       await Promise.all(
         Array.from({ length: 1000 }, (_, k) =>
           sqlite.execute('myapp1', 'insert into bench (name, api) values (?, ?)', [
