@@ -1,3 +1,4 @@
+import { isHttpUrl } from '../device/types'
 /**
  * In-app payment. A page asks its host for an order and hands the host's reply, unchanged, to
  * `pay` together with the provider the user chose; it relies only on the outcome.
@@ -30,15 +31,6 @@ export interface PaymentService {
   pay(provider: PaymentProvider, orderReply: unknown): Promise<PaymentOutcome>
 }
 
-function isHttp(url: string): boolean {
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /**
  * Reads a host's reply as an order of `provider`, or null when it is none: an error body, a
  * refusal (`{status, msg}`), an empty body, an order of the other provider, or an order whose
@@ -51,7 +43,7 @@ export function asPaymentOrder(provider: PaymentProvider, reply: unknown): Payme
   const orderNo = text(r.order_no)
   const amount = text(r.amount)
   const checkout = text(r.checkout_url)
-  if (r.provider !== provider || !orderNo || !amount || !checkout || !isHttp(checkout)) return null
+  if (r.provider !== provider || !orderNo || !amount || !checkout || !isHttpUrl(checkout)) return null
   return {
     provider,
     order_no: orderNo,
