@@ -5,7 +5,7 @@
  * Both report nothing back: what they do is shown to the user.
  */
 import { platform } from '@/platform'
-import { field, isOk, request, sameCode } from '@/common/request'
+import { asText, field, isOk, request, sameCode } from '@/common/request'
 import { OPEN_FAILED_LATER, showtip } from '@/common/common'
 import { appInfo } from '@/routes'
 import { settings } from '@/settings'
@@ -43,10 +43,6 @@ function numeric(value: unknown): number {
   return NaN
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" }
 
 /**
@@ -78,8 +74,8 @@ export function plainText(html: string): string {
 export async function showAnnouncement(record: unknown, variant: AnnouncementVariant): Promise<void> {
   const id = numeric(field(record, 'id'))
   const result = await platform.ui.modal({
-    title: text(field(record, 'title')),
-    content: plainText(text(field(record, 'msg'))),
+    title: asText(field(record, 'title')),
+    content: plainText(asText(field(record, 'msg'))),
     confirmText: ANNOUNCEMENT_CONFIRM,
     cancelText: variant === 'update' ? ANNOUNCEMENT_CLOSE : undefined,
   })
@@ -106,7 +102,7 @@ export async function considerAnnouncement(record: unknown, variant: Announcemen
 }
 
 function openInBrowser(url: unknown): void {
-  platform.device.openSystemBrowser(text(url)).catch(() => showtip(OPEN_FAILED_LATER))
+  platform.device.openSystemBrowser(asText(url)).catch(() => showtip(OPEN_FAILED_LATER))
 }
 
 /** The fault dialog, once per kind and run; confirm opens the maker's web site. */
@@ -128,7 +124,7 @@ async function downloadPackage(record: unknown): Promise<void> {
   platform.ui.toast({ title: '正在下载中...', icon: 'loading', position: 'bottom', duration: 5000 })
   let status: number | string
   try {
-    const res = await platform.http.download({ url: text(field(record, 'download')) })
+    const res = await platform.http.download({ url: asText(field(record, 'download')) })
     if (res.statusCode === 200) {
       platform.ui.toast({ title: '下载成功！', icon: 'success', duration: 2000 })
       await platform.device.saveToDownloads(res.tempFilePath)
@@ -159,8 +155,8 @@ async function showUpdateDialog(record: unknown, forced: boolean): Promise<void>
   let confirmed = false
   for (;;) {
     const answer = platform.ui.modal({
-      title: text(field(record, 'title')),
-      content: text(field(record, 'content')),
+      title: asText(field(record, 'title')),
+      content: asText(field(record, 'content')),
       confirmText: UPDATE_CONFIRM,
     })
     // After a confirm the forced dialog is back at once, and the choices open above it.

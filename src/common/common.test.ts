@@ -12,6 +12,7 @@ import {
   isURL,
   openurl,
   randomGetFromArray,
+  readTimestamp,
   seletefont,
   shareData,
 } from './common'
@@ -74,6 +75,17 @@ describe('dates', () => {
     expect(d.getDate()).toBe(31)
     const now = new Date()
     expect(getDate().year).toBe(now.getFullYear())
+  })
+
+  it.each([
+    [1700000000, new Date(1700000000 * 1000)],
+    ['1700000000123', new Date(1700000000123)],
+    ['2024-07-05 12:30:00', new Date(2024, 6, 5, 12, 30)],
+    ['', null],
+    [{ t: 1 }, null],
+    ['not a date', null],
+  ])('readTimestamp(%j)', (value, expected) => {
+    expect(readTimestamp(value)).toEqual(expected)
   })
 
   it('getdateNoTime takes numbers and digit texts, in local time', () => {

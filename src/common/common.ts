@@ -252,6 +252,21 @@ export function getDate(date?: string | number | Date | null, offset = 0): DateR
   }
 }
 
+/**
+ * A moment a host sent: Unix seconds or milliseconds (numbers below 10^12 are seconds, as a
+ * number or as digit text) or a date text; null when it is none.
+ */
+export function readTimestamp(value: unknown): Date | null {
+  const s = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  if (!s) return null
+  let d: Date
+  if (/^\d+(\.\d+)?$/.test(s)) {
+    const n = Number(s)
+    d = new Date(n < 1e12 ? n * 1000 : n)
+  } else d = new Date(s.replace(' ', 'T'))
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
 /** "YYYY-MM-DD" in local time of a moment given in milliseconds since 1970. */
 export function getdateNoTime(ms: number | string): string {
   const d = new Date(Number(ms))

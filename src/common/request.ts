@@ -71,6 +71,11 @@ export function field(reply: unknown, name: string): unknown {
   return reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)[name] : undefined
 }
 
+/** A reply value as text: texts and numbers as they are, anything else (missing, a record) as "". */
+export function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
 /** The reply's `status` is success ("200" or 200). */
 export function isOk(reply: unknown): boolean {
   return sameCode(field(reply, 'status'), 200)

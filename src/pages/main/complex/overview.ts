@@ -2,7 +2,8 @@
  * The overview tab's data: the tool count and progress figure, the announcement's date, the
  * reading of the news host's lists, and the board of tippers that the tipping page shows too.
  */
-import { request } from '@/common/request'
+import { readTimestamp } from '@/common/common'
+import { request, asText } from '@/common/request'
 import type { Catalog, ToolRecord } from '@/data/types'
 
 /** The tool count the plan section shows until the catalogs have been counted. */
@@ -24,10 +25,6 @@ export function progressFigure(count: number): number {
   return Math.min(100, Math.max(0, Math.ceil((count * 100) / GOAL)))
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-}
-
 const two = (n: number) => String(n).padStart(2, '0')
 
 /**
@@ -35,14 +32,8 @@ const two = (n: number) => String(n).padStart(2, '0')
  * may send Unix seconds, milliseconds or a date text; numbers below 10^12 are taken as seconds.
  */
 export function announcementDate(v: unknown): string {
-  const s = text(v).trim()
-  if (!s) return ''
-  let d: Date
-  if (/^\d+(\.\d+)?$/.test(s)) {
-    const n = Number(s)
-    d = new Date(n < 1e12 ? n * 1000 : n)
-  } else d = new Date(s.replace(' ', 'T'))
-  return Number.isNaN(d.getTime()) ? '' : `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  const d = readTimestamp(v)
+  return d ? `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}` : ''
 }
 
 /** The tool records of a list the host sent; entries that cannot be opened are left out. */
@@ -50,7 +41,12 @@ export function toolList(value: unknown): ToolRecord[] {
   if (!Array.isArray(value)) return []
   return value
     .filter((t): t is Record<string, unknown> => !!t && typeof t === 'object' && typeof t.api === 'string')
-    .map((t) => ({ name: text(t.name), ico: text(t.ico), keyword: text(t.keyword), api: t.api as string }))
+    .map((t) => ({
+      name: asText(t.name),
+      ico: asText(t.ico),
+      keyword: asText(t.keyword),
+      api: t.api as string,
+    }))
 }
 
 /** One entry of the board of tippers. */
@@ -63,10 +59,10 @@ export interface TipRecord {
 
 export function tipRecord(v: Record<string, unknown>): TipRecord {
   return {
-    member_logo: text(v.member_logo),
-    user_name: text(v.user_name),
-    amount: text(v.amount),
-    jiyu: text(v.jiyu),
+    member_logo: asText(v.member_logo),
+    user_name: asText(v.user_name),
+    amount: asText(v.amount),
+    jiyu: asText(v.jiyu),
   }
 }
 
