@@ -9,7 +9,7 @@ import { addFavourite, prepareFavourites } from '@/common/favourites'
 import { cacheKey } from '@/common/opentool'
 import { selectWeb } from '@/common/sqlitefun'
 import desktop from './desktop.vue'
-import { PLATFORM_LONG_PRESS_MS } from './longpress'
+import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import { LONG_HOLD_MS } from './desktop'
 
 const DESKTOP = '/pages/main/desktop/desktop'

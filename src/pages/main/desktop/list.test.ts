@@ -10,7 +10,7 @@ import { selectWeb } from '@/common/sqlitefun'
 import { toolCatalog } from '@/data/toolCatalog'
 import { webCatalog } from '@/data/webCatalog'
 import listPage from './list.vue'
-import { PLATFORM_LONG_PRESS_MS } from './longpress'
+import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import {
   LONG_HOLD_MS,
   allTools,

@@ -16,8 +16,6 @@ export const DAZAREZE_SUFFIX = '_dazarezeisopen'
 /** Stored under a collapse key; only the key's presence counts. */
 export const COLLAPSED_MARKER = 'close'
 
-/** The platform's own long-press threshold, after which the block waits its hold time. */
-export const PLATFORM_LONG_PRESS = 350
 /** How long a reported long press must still be held before it counts. */
 export const LONG_PRESS_HOLD = 500
 

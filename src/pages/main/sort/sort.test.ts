@@ -9,9 +9,10 @@ import { toolCatalog } from '@/data/toolCatalog'
 import { webCatalog } from '@/data/webCatalog'
 import sort from './sort.vue'
 import dazareze from '../dazareze/dazareze.vue'
-import { LONG_PRESS_HOLD, PLATFORM_LONG_PRESS } from './catalogTab'
+import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
+import { LONG_PRESS_HOLD } from './catalogTab'
 
-const HOLD = PLATFORM_LONG_PRESS + LONG_PRESS_HOLD
+const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD
 
 let t: TestPlatform
 let wrapper: VueWrapper | undefined
@@ -42,9 +43,16 @@ const cell = (w: VueWrapper, name: string): DOMWrapper<Element> => {
   return found
 }
 
+const POINTER = { touchstart: 'pointerdown', touchmove: 'pointermove', touchend: 'pointerup' } as const
+
+/** A finger on the element, as the browser reports it (pointer events of a touch). */
 function touch(el: DOMWrapper<Element>, type: 'touchstart' | 'touchmove' | 'touchend', x = 10, y = 10) {
+  pointer(el, POINTER[type], 'touch', x, y)
+}
+
+function pointer(el: DOMWrapper<Element>, type: string, pointerType: 'touch' | 'mouse', x = 10, y = 10) {
   const ev = new Event(type, { bubbles: true, cancelable: true })
-  Object.assign(ev, { touches: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+  Object.assign(ev, { pointerId: 1, pointerType, button: 0, clientX: x, clientY: y })
   el.element.dispatchEvent(ev)
 }
 
@@ -160,9 +168,9 @@ describe('a held long press adds the tool to the desktop', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = cell(w, '网页截图')
     const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
-    await c.trigger('mousedown', { button: 0 })
+    pointer(c, 'pointerdown', 'mouse')
     vi.advanceTimersByTime(HOLD)
-    await c.trigger('mouseup')
+    pointer(c, 'pointerup', 'mouse')
     await c.trigger('click')
     expect(openModal().title).toBe('添加收藏')
     expect(shot).not.toHaveBeenCalled()

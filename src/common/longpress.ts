@@ -91,6 +91,7 @@ export function createLongPress<T>(opts: LongPressOptions<T>) {
     clear()
   }
 
+  /** The handlers of one element whose press means `target`. */
   function bind(target: T) {
     return {
       onPointerdown: (e: PointerEvent) => down(target, e),
@@ -104,7 +105,29 @@ export function createLongPress<T>(opts: LongPressOptions<T>) {
     }
   }
 
-  return { bind, cancel: clear }
+  /**
+   * The handlers for a container of many targets (one set of listeners instead of one per
+   * child): `resolve` finds the target an event belongs to, or undefined for none.
+   */
+  function delegate(resolve: (e: Event) => T | undefined) {
+    return {
+      onPointerdown: (e: PointerEvent) => {
+        const target = resolve(e)
+        if (target !== undefined) down(target, e)
+      },
+      onPointermove: move,
+      onPointerup: end,
+      onPointercancel: end,
+      onPointerleave: end,
+      onClick: (e: MouseEvent) => {
+        const target = resolve(e)
+        if (target !== undefined) opts.onTap(target)
+      },
+      onContextmenu: (e: Event) => e.preventDefault(),
+    }
+  }
+
+  return { bind, delegate, cancel: clear }
 }
 
 /** `createLongPress` for a component: a waiting long press is dropped when it unmounts. */
