@@ -5,7 +5,6 @@ declare global {
   interface Window {
     /** The app's platform (set by the app at boot), for setting up state in tests. */
     __lz: Platform
-    __lzPlugins: { nolbyWebview(): Promise<import('../src/plugins/nolbyWebview/types').NolbyWebview> }
     /** A place for a test to leave a value its page produced. */
     __answer?: unknown
   }

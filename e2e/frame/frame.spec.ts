@@ -101,8 +101,10 @@ test.describe('the app frame', () => {
   })
 
   test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
-    await app.evaluate(async () =>
-      (await window.__lzPlugins.nolbyWebview()).openweb({ url: `${location.origin}/hosts/web/sample/page` }),
+    await app.evaluate(() =>
+      window.__lz.plugins
+        .require('nolbyWebview')
+        .openweb({ url: `${location.origin}/hosts/web/sample/page` }),
     )
     const frame = app.frameLocator('iframe')
     await expect(frame.getByText('示例页面').first()).toBeVisible()

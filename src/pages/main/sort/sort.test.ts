@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper, DOMWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { answerModal, currentToast, flush, openModal } from '@/testing/ui'
 import { selectWeb } from '@/common/sqlitefun'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { toolCatalog } from '@/data/toolCatalog'
 import { webCatalog } from '@/data/webCatalog'
 import sort from './sort.vue'
@@ -109,8 +109,8 @@ describe('the category blocks', () => {
 
 describe('a tap opens the tool and records it', () => {
   it('records every tap in tooldata2, one row per tool, newest first, and the header shows it first', async () => {
-    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
-    const search = vi.spyOn(nolbyWebview, 'supersearch').mockImplementation(() => {})
+    const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
+    const search = vi.spyOn(requireNativePlugin('nolbyWebview'), 'supersearch').mockImplementation(() => {})
     const w = await open('sort')
     await cell(w, '网页截图').trigger('click')
     await flush()
@@ -167,7 +167,7 @@ describe('a held long press adds the tool to the desktop', () => {
     const w = await open('sort')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = cell(w, '网页截图')
-    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
+    const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
     pointer(c, 'pointerdown', 'mouse')
     vi.advanceTimersByTime(HOLD)
     pointer(c, 'pointerup', 'mouse')
