@@ -218,7 +218,7 @@ describe('the address bar', () => {
 })
 
 describe('page addresses', () => {
-  it.each([
+  it.each<Record<string, string>>([
     { name: '毒鸡汤', api: 'https://cdn.example.com/juzi/a.json?v=2' },
     { q: '100%', bad: '中%zz', amp: 'a&b=c', hash: '#top', plus: '1+1', space: ' 两 边 ' },
     { emoji: '🌰🚣', empty: '', '键 名': '值' },
