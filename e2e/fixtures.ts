@@ -105,14 +105,4 @@ export function topPage(page: Page) {
   return page.locator('.page-layer:not(.covered)').last()
 }
 
-/** Holds a finger on the element for `ms` milliseconds (a real touch, as on a phone). */
-export async function longPress(page: Page, target: import('@playwright/test').Locator, ms = 900) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('long press: the element is not visible')
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(ms)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+export { press, swipe } from './gestures'

@@ -1,4 +1,4 @@
-import { expect, longPress, test, topPage } from '../fixtures'
+import { expect, press, test, topPage } from '../fixtures'
 
 test.describe('the app frame', () => {
   test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
@@ -55,7 +55,7 @@ test.describe('the app frame', () => {
     )
     const picture = app.locator('.van-image-preview img')
     await expect(picture).toBeVisible()
-    await longPress(app, picture)
+    await press(app, picture)
     await app.getByText('保存图片').click()
     await expect.poll(() => app.evaluate(() => window.__answer)).toBe('pick 1')
   })
