@@ -23,7 +23,10 @@ const WINDOW_GLOBALS = [
   { name: 'XMLHttpRequest', message: 'Use the platform http service or common/request.' },
   { name: 'WebSocket', message: 'Use the platform http service or common/request.' },
   { name: 'open', message: 'Open links with openurl (common) or the platform device service.' },
-  ...['alert', 'confirm', 'prompt'].map((name) => ({ name, message: 'Use the platform ui service (modal, toast).' })),
+  ...['alert', 'confirm', 'prompt'].map((name) => ({
+    name,
+    message: 'Use the platform ui service (modal, toast).',
+  })),
 ]
 
 const APP_CODE = ['src/pages/**', 'src/subPages/**', 'src/common/**', 'src/components/**']

@@ -36,8 +36,9 @@ async function seed(page: Page, rows: Array<{ name: string; api: string; ico: st
   await reopen(page)
 }
 
+/** Starts the app again from its own address (a reload would keep the page the address bar names). */
 async function reopen(page: Page) {
-  await page.reload()
+  await page.goto('/')
   await expect(page.locator('#splash')).toHaveCount(0)
 }
 

@@ -1,9 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import { ESLint } from 'eslint'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 
 // The project's own lint configuration, on small sources placed where the rules apply.
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('../..', import.meta.url)) })
+
+// The first run loads the configuration and its parsers, which takes a while on a busy machine.
+beforeAll(() => eslint.lintText('', { filePath: 'src/platform/index.ts' }), 60_000)
 
 async function rulesFired(file: string, code: string): Promise<string[]> {
   const source = file.endsWith('.vue')
