@@ -227,8 +227,7 @@ describe('the add page', () => {
     await vi.waitFor(() => expect(items(w).length).toBeGreaterThan(400), { timeout: 3000 })
     await w.find('[aria-label="多选添加"]').trigger('click')
     for (const name of picked) expect(checkOf(w, name)).toContain('s1')
-    // A held press, the save delay and two rebuilds pass in real time.
-  }, 15_000)
+  })
 
   it('removes a saved tool through its greyed tick after confirming', async () => {
     const w = await open('list')
