@@ -7,6 +7,9 @@ export default mergeConfig(
     test: {
       // Diagnostics of passing tests stay quiet; a failing test shows its console output.
       silent: 'passed-only',
+      // Page tests wait in real time (held presses, save delays, the stand-in's replies); on a
+      // busy machine the default 5 s cuts them short. Speed is measured by the benchmarks.
+      testTimeout: 20_000,
       projects: [
         {
           extends: true,

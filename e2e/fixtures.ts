@@ -5,7 +5,6 @@ declare global {
   interface Window {
     /** The app's platform (set by the app at boot), for setting up state in tests. */
     __lz: Platform
-    __lzPlugins: { nolbyWebview(): Promise<import('../src/plugins/nolbyWebview/types').NolbyWebview> }
     /** A place for a test to leave a value its page produced. */
     __answer?: unknown
   }
@@ -106,14 +105,4 @@ export function topPage(page: Page) {
   return page.locator('.page-layer:not(.covered)').last()
 }
 
-/** Holds a finger on the element for `ms` milliseconds (a real touch, as on a phone). */
-export async function longPress(page: Page, target: import('@playwright/test').Locator, ms = 900) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('long press: the element is not visible')
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(ms)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+export { press, swipe } from './gestures'

@@ -3,7 +3,8 @@
 // typecheck, lint and format, unit and component tests, the build with its size budget,
 // and the browser tests in Chromium against the built app and the stand-in hosts.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { ensureBrowser } from './lib/browser.mjs'
 
 const results = 'test-results'
 mkdirSync(results, { recursive: true })
@@ -63,26 +64,6 @@ function vitest(label, projects, out) {
     failed++
     notes.push(`${label} exited with an error`)
   }
-}
-
-function ensureBrowser() {
-  const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-  const fonts = existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc')
-  if (existsSync(chromium) && fonts) return true
-  if (process.getuid?.() === 0) {
-    console.log('\n=== installing Chromium and CJK fonts from Debian packages')
-    const env = { DEBIAN_FRONTEND: 'noninteractive' }
-    if (!run('apt-get update', 'apt-get', ['update', '-qq'], env)) return false
-    return (
-      run('apt-get install', 'apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'], env) &&
-      existsSync(chromium)
-    )
-  }
-  console.log(
-    `\nChromium (${chromium}) or the CJK fonts are missing. Install them with:\n  sudo apt-get install -y chromium fonts-noto-cjk\n` +
-      'or set CHROMIUM_PATH to a Chromium binary.',
-  )
-  return false
 }
 
 const browser = ensureBrowser()

@@ -149,6 +149,14 @@ describe('the start page', () => {
     expect(top().query).toEqual({ name: '毒鸡汤', api: 'dujitang', page: '1' })
   })
 
+  it('is passed over when the address bar named the page to open', async () => {
+    await t.storage.set('qidongye_key', '显示书签')
+    checkup.resetForTests()
+    runLaunchSequence({ updateCentreCheck, loadCheckup: async () => checkup, startPage: false })
+    await settle()
+    expect(top().route.path).toBe(ENTRY_PAGE)
+  })
+
   it('the announcement then appears over the opened page', async () => {
     await t.storage.set('qidongye_key', '显示书签')
     launch()

@@ -21,11 +21,14 @@ export interface LaunchDeps {
   updateCentreCheck?: () => Promise<unknown>
   /** The update check and announcement module, loaded when first needed. */
   loadCheckup?: () => Promise<Checkup>
+  /** Whether the start-page choice applies (not when the address bar named a page). */
+  startPage?: boolean
 }
 
 const defaults: Required<LaunchDeps> = {
   updateCentreCheck: () => import('@/plugins/updatecentre').then((m) => m.checkForUpdate()),
   loadCheckup: () => import('@/common/checkup'),
+  startPage: true,
 }
 
 async function readText(key: string): Promise<string | undefined> {
@@ -69,7 +72,7 @@ async function announcementFlag(loadCheckup: () => Promise<Checkup>): Promise<vo
  * in between. Nothing here is waited for; failures end in the console.
  */
 export function runLaunchSequence(deps: LaunchDeps = {}): void {
-  const { updateCentreCheck, loadCheckup } = { ...defaults, ...deps }
+  const { updateCentreCheck, loadCheckup, startPage } = { ...defaults, ...deps }
   setTimeout(() => {
     updateCentreCheck().then(
       (answer) => console.info('[launch] update centre:', answer),
@@ -79,5 +82,5 @@ export function runLaunchSequence(deps: LaunchDeps = {}): void {
   setTimeout(() => {
     announcementFlag(loadCheckup).catch((e) => console.warn('[launch] announcement check failed', e))
   }, ANNOUNCEMENT_DELAY)
-  applyStartPage().catch((e) => console.warn('[launch] start page not opened', e))
+  if (startPage) applyStartPage().catch((e) => console.warn('[launch] start page not opened', e))
 }

@@ -1,30 +1,71 @@
-import { createApp, watch } from 'vue'
+import { createApp, h, watch } from 'vue'
 import './styles/base.css'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { pageLoader, preloadPages } from './pageLoader'
 import { createBrowserPlatform } from './platform/browser'
+import { lazyPlugin, type Platform } from './platform'
 import Frame from './platform/frame/Frame.vue'
+import PluginHost from './plugins/PluginHost.vue'
+import { NOLBY_OPERATIONS } from './plugins/nolbyWebview/types'
 import { runLaunchSequence } from './launch'
 
+let splashGone!: () => void
+const splashClosed = new Promise<void>((resolve) => (splashGone = resolve))
+
+/**
+ * An address in the address bar that names no page that opens (unknown, not built yet):
+ * the app starts on its tab page and says so, once the start screen has gone.
+ */
+async function refuseAddress(address: string, error: unknown): Promise<void> {
+  console.warn('[boot] the address names no page that opens', address, error)
+  const [{ showtip }, { NOT_BUILT_TIP }] = await Promise.all([
+    import('./common/common'),
+    import('./common/opentool'),
+    splashClosed,
+  ])
+  showtip(NOT_BUILT_TIP)
+}
+
+/** The native plugins pages ask for by name; each loads its code on first use. */
+function registerPlugins(platform: Platform): void {
+  platform.plugins.register(
+    'nolbyWebview',
+    lazyPlugin(
+      NOLBY_OPERATIONS,
+      () => import('./plugins/nolbyWebview').then((m) => m.nolbyWebview),
+      (e) => {
+        console.warn('[boot] the web-view plugin failed to load', e)
+        platform.ui.toast({ title: '网络异常', icon: 'none' })
+      },
+    ),
+  )
+}
+
 async function boot() {
-  const platform = await createBrowserPlatform(routes, pageLoader)
-  createApp(Frame, { platform }).mount('#app')
+  const platform = await createBrowserPlatform({ routes, loader: pageLoader, refused: refuseAddress })
+  registerPlugins(platform)
+  createApp({
+    render: () => h(Frame, { platform, tabBar }, { screens: () => h(PluginHost) }),
+  }).mount('#app')
   // A handle on the platform for the browser console and the browser tests.
   ;(window as unknown as { __lz: typeof platform }).__lz = platform
-  ;(window as unknown as { __lzPlugins: object }).__lzPlugins = {
-    nolbyWebview: () => import('./plugins/nolbyWebview').then((m) => m.nolbyWebview),
-  }
   const { runtime } = platform
+  // The page the address bar names (a reload, a shared address) opens above its tab page and
+  // takes the place of the start-page choice.
+  const startPage = !runtime.startAddress
   await runtime.launch(ENTRY_PAGE)
   // Once per cold start: the start page, the update centre and the announcement.
-  runLaunchSequence()
+  runLaunchSequence({ startPage })
 
   // The start screen stays until the entry page has rendered.
   const closeSplash = () => {
     const splash = document.getElementById('splash')
     if (!splash) return
     splash.style.opacity = '0'
-    setTimeout(() => splash.remove(), 300)
+    setTimeout(() => {
+      splash.remove()
+      splashGone()
+    }, 300)
     // Fetch the dialog and sheet controls while the app is idle, before the first one is needed.
     const idle = (fn: () => void) =>
       window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
@@ -44,13 +85,6 @@ async function boot() {
         closeSplash()
       },
     )
-  }
-
-  // An address like /#/subPages/x/x?name=… opens that page above the entry page.
-  const hash = decodeURI(location.hash.slice(1))
-  if (hash.startsWith('/')) {
-    history.replaceState(history.state, '', location.pathname + location.search)
-    runtime.navigateTo(hash).catch((e) => console.warn('[boot] cannot open', hash, e))
   }
 }
 

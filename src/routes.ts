@@ -1,4 +1,4 @@
-import type { RouteDef } from '@/platform/runtime/types'
+import type { RouteDef, TabBarConfig } from '@/platform/runtime/types'
 
 /** The app's identity. The update check compares the server's version with `versionCode`. */
 export const appInfo = {
@@ -48,7 +48,7 @@ export const tabBar = {
       selectedIcon: '/static/main/my1.png',
     },
   ],
-} as const
+} as const satisfies TabBarConfig
 
 /** The update centre's popup page: transparent, no title bar, no scrolling, fades in. */
 export const UPDATE_POPUP_PAGE = 'plugins/updatecentre/popup'

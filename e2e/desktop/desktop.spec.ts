@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, longPress, test, topPage } from '../fixtures'
+import { expect, press, swipe, test, topPage } from '../fixtures'
 import { drawPng } from '../../hosts/lib/png'
 
 const DESKTOP = 'pages/main/desktop/desktop'
@@ -36,8 +36,9 @@ async function seed(page: Page, rows: Array<{ name: string; api: string; ico: st
   await reopen(page)
 }
 
+/** Starts the app again from its own address (a reload would keep the page the address bar names). */
 async function reopen(page: Page) {
-  await page.reload()
+  await page.goto('/')
   await expect(page.locator('#splash')).toHaveCount(0)
 }
 
@@ -63,7 +64,7 @@ test.describe('the home desktop', () => {
     // A long press turns the multi-select mode on and marks the tool; taps mark the others.
     const first = list.getByRole('button', { name: KONGGE.name, exact: true })
     await first.scrollIntoViewIfNeeded()
-    await longPress(app, first, 1300)
+    await press(app, first, 1300)
     await expect(list.getByRole('button', { name: '保存' })).toBeVisible()
     await list.getByRole('button', { name: HUANHANG.name, exact: true }).click()
     await list.getByRole('button', { name: YOUXIANG.name, exact: true }).click()
@@ -95,12 +96,12 @@ test.describe('the home desktop', () => {
     await seed(app, [KONGGE, HUANHANG, YOUXIANG])
     await expect(tiles(app)).toHaveCount(3)
 
-    await longPress(app, tile(app, HUANHANG.name), 600)
+    await press(app, tile(app, HUANHANG.name), 600)
     await app.waitForTimeout(700)
     await expect(sheet(app)).toBeHidden()
     await expect(topPage(app)).toHaveAttribute('data-page', DESKTOP)
 
-    await longPress(app, tile(app, HUANHANG.name), 1300)
+    await press(app, tile(app, HUANHANG.name), 1300)
     await expect(sheet(app)).toBeVisible()
     await expect(topPage(app)).toHaveAttribute('data-page', DESKTOP)
     await sheet(app).getByText('删除收藏').click()
@@ -122,15 +123,9 @@ test.describe('the home desktop', () => {
     await expect(desktop(app).locator('.desktop-dot').nth(0)).toHaveClass(/on/)
 
     // A finger swipe to the left shows the second page.
-    const box = (await desktop(app).locator('.desktop-pager').boundingBox())!
-    const cdp = await app.context().newCDPSession(app)
-    const y = box.y + box.height / 2
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 320, y }] })
-    for (let x = 320; x >= 60; x -= 20) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
+    const pager = desktop(app).locator('.desktop-pager')
+    const y = (await pager.boundingBox())!.height / 2
+    await swipe(app, pager, { x: 320, y }, { x: 60, y })
     await expect(desktop(app).locator('.desktop-dot').nth(1)).toHaveClass(/on/)
     await expect(slides.nth(1).locator('.appitem')).toBeInViewport()
 
@@ -165,7 +160,7 @@ test.describe('the home desktop', () => {
 
   test('a tile made the start page opens when the app starts again', async ({ app }) => {
     await seed(app, [HUANHANG, KONGGE])
-    await longPress(app, tile(app, KONGGE.name), 1300)
+    await press(app, tile(app, KONGGE.name), 1300)
     await sheet(app).getByText('设置为启动页').click()
     await expect(app.getByRole('status').filter({ hasText: '已设置为启动页！' })).toBeVisible()
 

@@ -1,4 +1,4 @@
-import { expect, longPress, test, topPage } from '../fixtures'
+import { expect, press, test, topPage } from '../fixtures'
 
 test.describe('the app frame', () => {
   test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
@@ -55,7 +55,7 @@ test.describe('the app frame', () => {
     )
     const picture = app.locator('.van-image-preview img')
     await expect(picture).toBeVisible()
-    await longPress(app, picture)
+    await press(app, picture)
     await app.getByText('保存图片').click()
     await expect.poll(() => app.evaluate(() => window.__answer)).toBe('pick 1')
   })
@@ -101,8 +101,10 @@ test.describe('the app frame', () => {
   })
 
   test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
-    await app.evaluate(async () =>
-      (await window.__lzPlugins.nolbyWebview()).openweb({ url: `${location.origin}/hosts/web/sample/page` }),
+    await app.evaluate(() =>
+      window.__lz.plugins
+        .require('nolbyWebview')
+        .openweb({ url: `${location.origin}/hosts/web/sample/page` }),
     )
     const frame = app.frameLocator('iframe')
     await expect(frame.getByText('示例页面').first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, longPress, test, topPage, type Control } from '../fixtures'
+import { expect, press, test, topPage, type Control } from '../fixtures'
 
 type Lz = {
   runtime: { canOpen(url: string): Promise<boolean> }
@@ -168,11 +168,11 @@ test.describe('the tools and dazarezes tabs', () => {
     await openTab(app, '工具')
     const cell = tool(app, '万能搜索')
     // Released early: nothing.
-    await longPress(app, cell, 400)
+    await press(app, cell, 400)
     await app.waitForTimeout(700)
     await expect(app.locator('.van-dialog')).toHaveCount(0)
 
-    await longPress(app, cell, 1100)
+    await press(app, cell, 1100)
     const dialog = app.locator('.van-dialog')
     await expect(dialog.locator('.van-dialog__header')).toHaveText('添加收藏')
     await expect(dialog.locator('.van-dialog__message')).toHaveText('是否添加【万能搜索】至首页？')

@@ -71,7 +71,7 @@ test.describe('the settings tab', () => {
     await expect(app.locator('.lz-checkout')).toHaveCount(0)
   })
 
-  test('"显示工具" as start page opens the app on the tools tab after a reload', async ({ app }) => {
+  test('"显示工具" as start page opens the app on the tools tab when it starts again', async ({ app }) => {
     const set = await openSettings(app)
     await expect(set.locator('[data-cell="启动页面"] .set-value')).toHaveText('显示首页')
     await set.locator('[data-cell="启动页面"]').click()
@@ -83,7 +83,8 @@ test.describe('the settings tab', () => {
     expect(stored).toBe('显示工具')
     await writesDone(app)
 
-    await app.reload()
+    // Opened again from its own address (a reload keeps the page the address bar names).
+    await app.goto('/')
     await expect(app.locator('#splash')).toHaveCount(0)
     await expect(topPage(app)).toHaveAttribute('data-page', SORT)
     await expect(app.locator('.tab-bar').getByRole('tab', { name: '工具' })).toHaveAttribute(

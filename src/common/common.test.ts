@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
 import {
   copyData,
@@ -16,7 +17,6 @@ import {
   seletefont,
   shareData,
 } from './common'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -152,7 +152,7 @@ describe('clipboard and share', () => {
 describe('openurl', () => {
   it('opens the system browser when Openmode is set, whatever its text', async () => {
     t.storage.setSync('Openmode', '')
-    const spy = vi.spyOn(nolbyWebview, 'openweb')
+    const spy = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb')
     openurl('https://example.com/a')
     await flush()
     expect(t.device.opened).toEqual(['https://example.com/a'])
@@ -160,7 +160,7 @@ describe('openurl', () => {
   })
 
   it('opens the in-app browser otherwise', () => {
-    const spy = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const spy = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     openurl('https://example.com/a')
     expect(spy).toHaveBeenCalledWith({ url: 'https://example.com/a' }, expect.any(Function))
   })
@@ -168,7 +168,7 @@ describe('openurl', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', ''])(
     'opens nothing for %s',
     async (url) => {
-      const spy = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+      const spy = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
       t.storage.setSync('Openmode', '1')
       openurl(url)
       await flush()

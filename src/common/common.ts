@@ -3,9 +3,8 @@
  * previewing and saving pictures, the app-wide font, date texts, random picks, URL and
  * colour tests. Helpers hold no state; what lasts lives in the key-value storage.
  */
-import { isHttpUrl, nav, platform, UserCancelledError } from '@/platform'
+import { isHttpUrl, nav, platform, requireNativePlugin, UserCancelledError } from '@/platform'
 import type { ToastOptions } from '@/platform'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { settings } from '@/settings'
 
 /** Storage keys read across the app. */
@@ -60,7 +59,7 @@ export function openurl(url: string): void {
       .catch(() => platform.ui.toast({ title: OPEN_FAILED_CHECK, icon: 'none' }))
     return
   }
-  nolbyWebview.openweb({ url }, () => {})
+  requireNativePlugin('nolbyWebview').openweb({ url }, () => {})
 }
 
 /** Offers the login page. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { settings } from '@/settings'
 import type { RouteDef } from '@/platform'
 import type { UiService } from '@/platform/ui/types'
@@ -126,7 +126,7 @@ describe('gotool: which test decides', () => {
   })
 
   it('tool:shenmilingyu shows its tip and opens the keyword search over the API host', async () => {
-    const search = vi.spyOn(nolbyWebview, 'supersearch').mockImplementation(() => {})
+    const search = vi.spyOn(requireNativePlugin('nolbyWebview'), 'supersearch').mockImplementation(() => {})
     gotool({ name: '神秘领域', api: 'tool:shenmilingyu' })
     expect(currentToast()).toMatchObject({ title: SUPERSEARCH_TIP, icon: 'none', position: 'bottom' })
     expect(search).toHaveBeenCalledTimes(1)
@@ -134,7 +134,7 @@ describe('gotool: which test decides', () => {
   })
 
   it('tool:wangyejietu opens the screenshot tool at the configured start page', () => {
-    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
+    const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
     gotool({ name: '网页截图', api: 'tool:wangyejietu' })
     expect(shot.mock.calls[0][0]).toEqual({ url: settings.screenshotStartPage })
   })
@@ -147,7 +147,7 @@ describe('gotool: which test decides', () => {
   ])('%s does nothing at all', async (_label, api) => {
     const spies = (
       ['openweb', 'openweb2', 'openweb3', 'openweb4', 'openweb5', 'openweb7', 'supersearch'] as const
-    ).map((op) => vi.spyOn(nolbyWebview, op).mockImplementation(() => {}))
+    ).map((op) => vi.spyOn(requireNativePlugin('nolbyWebview'), op).mockImplementation(() => {}))
     gotool({ name: '某工具', api })
     await flush()
     expect(toasts()).toEqual([])
@@ -168,7 +168,7 @@ describe('gotool: a list is shown by its display type', () => {
     ['list3', 'openweb5'],
     ['list4', 'openweb3'],
   ] as const)('"%s" goes to the plugin\'s %s with the list\'s own name and items', async (type, op) => {
-    const spy = vi.spyOn(nolbyWebview, op).mockImplementation(() => {})
+    const spy = vi.spyOn(requireNativePlugin('nolbyWebview'), op).mockImplementation(() => {})
     cdn.files.set(url, { name: '影视搜索', type, data: items(3) })
     gotool({ name: '聚合影视', api: url })
     await flush()
@@ -177,7 +177,7 @@ describe('gotool: a list is shown by its display type', () => {
   })
 
   it('"list1" offers the items in a sheet titled with the record\'s name; the choice opens in the browser', async () => {
-    const open = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const open = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     cdn.files.set(url, { name: '文件里的名字', type: 'list1', data: items(5) })
     gotool({ name: '聚合影视', api: url })
     await flush()
@@ -189,7 +189,7 @@ describe('gotool: a list is shown by its display type', () => {
   })
 
   it('"list1": an item that is not an http(s) address is refused, not opened', async () => {
-    const open = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const open = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     cdn.files.set(url, { name: 'n', type: 'list1', data: [{ name: '坏链接', url: 'javascript:alert(1)' }] })
     gotool({ name: '聚合影视', api: url })
     await flush()
@@ -210,7 +210,7 @@ describe('gotool: a list is shown by its display type', () => {
 
   it('an unknown type, or a reply without items, shows nothing', async () => {
     const spies = (['openweb2', 'openweb3', 'openweb4', 'openweb5'] as const).map((op) =>
-      vi.spyOn(nolbyWebview, op).mockImplementation(() => {}),
+      vi.spyOn(requireNativePlugin('nolbyWebview'), op).mockImplementation(() => {}),
     )
     cdn.files.set(url, { name: 'n', type: 'grid', data: items(2) })
     cdn.files.set(`${CDN}empty.json`, { name: 'n', type: 'list1', data: [] })

@@ -4,13 +4,14 @@
  * display type, or starts a built-in action. `savetool` and `cleardata` let the desktop change
  * a cached list's display type and drop the cached copy.
  */
-import { nav, NavigationError, platform } from '@/platform'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
-import type { WebItem } from '@/plugins/nolbyWebview/types'
+import { nav, NavigationError, platform, requireNativePlugin } from '@/platform'
 import { settings } from '@/settings'
-import type { ToolRecord } from '@/data/types'
+import type { ToolRecord, WebItem } from '@/data/types'
 import { openurl, showtip } from './common'
 import { field, hostUrl, request } from './request'
+
+/** The in-app web-view plugin, asked for by name when needed. */
+const webview = () => requireNativePlugin('nolbyWebview')
 
 /** The six display types: "search*" are searchers, "list*" are lists. */
 export type DazarezeType = 'search' | 'search1' | 'list1' | 'list2' | 'list3' | 'list4'
@@ -169,10 +170,10 @@ function showList(record: ToolTarget, list: DazarezeList): void {
   const opts = { name: list.name, data: list.data }
   switch (list.type) {
     case 'search':
-      nolbyWebview.openweb2(opts, () => {})
+      webview().openweb2(opts, () => {})
       break
     case 'search1':
-      nolbyWebview.openweb4(opts, () => {})
+      webview().openweb4(opts, () => {})
       break
     case 'list1':
       void platform.ui
@@ -190,10 +191,10 @@ function showList(record: ToolTarget, list: DazarezeList): void {
       open(`${LINK_PAGE}?api=${record.api}&name=${record.name}`)
       break
     case 'list3':
-      nolbyWebview.openweb5(opts, () => {})
+      webview().openweb5(opts, () => {})
       break
     case 'list4':
-      nolbyWebview.openweb3(opts, () => {})
+      webview().openweb3(opts, () => {})
       break
     default:
       console.warn('[opentool] unknown display type', list.type)
@@ -227,9 +228,9 @@ export function gotool(record: ToolTarget): void {
   } else if (api.includes('tool:')) {
     if (api.includes('shenmilingyu')) {
       showtip(SUPERSEARCH_TIP)
-      nolbyWebview.supersearch({ api: hostUrl('api', '/Wangzhikuapi/getweb?word=') }, () => {})
+      webview().supersearch({ api: hostUrl('api', '/Wangzhikuapi/getweb?word=') }, () => {})
     } else if (api.includes('wangyejietu')) {
-      nolbyWebview.openweb7({ url: settings.screenshotStartPage }, () => {})
+      webview().openweb7({ url: settings.screenshotStartPage }, () => {})
     }
   }
 }

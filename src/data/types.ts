@@ -23,6 +23,12 @@ export interface ToolCategory {
   tools: ToolRecord[]
 }
 
+/** One item of a link or search collection (the `data` of a dazareze list). */
+export interface WebItem {
+  name: string
+  url: string
+}
+
 /** A catalog: its categories in order of display. */
 export interface Catalog {
   data: ToolCategory[]

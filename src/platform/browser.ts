@@ -11,9 +11,24 @@ import { VirtualFiles } from './files/virtual'
 import { BrowserDevice } from './device/browser'
 import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
 import { CheckoutPayment } from './payment/browser'
+import { PluginRegistry } from './plugins'
 
-/** Builds the browser platform: storage is read into memory before anything else runs. */
-export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoader): Promise<Platform> {
+export interface BrowserPlatformOptions {
+  routes: RouteDef[]
+  loader: PageLoader
+  /** Hears an address-bar address that names no page that can open (see `RuntimeOptions`). */
+  refused?: (address: string, error: unknown) => void
+}
+
+/**
+ * Builds the browser platform: storage is read into memory before anything else runs. The
+ * plugin registry starts empty: boot registers the plugins.
+ */
+export async function createBrowserPlatform({
+  routes,
+  loader,
+  refused,
+}: BrowserPlatformOptions): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const storage = await BrowserStorage.load(idb)
   const uiStore = createUiStore()
@@ -24,6 +39,7 @@ export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoad
     loader,
     history,
     exit: () => window.history.back(),
+    refused,
   })
   return providePlatform({
     runtime,
@@ -40,5 +56,6 @@ export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoad
       container: () => document.getElementById('app-frame') ?? document.body,
       pushOverlay: (close) => runtime.pushOverlay(close),
     }),
+    plugins: new PluginRegistry(),
   })
 }

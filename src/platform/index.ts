@@ -13,6 +13,7 @@ import type { FilesService } from './files/types'
 import type { DeviceService } from './device/types'
 import type { CredentialsService } from './credentials/types'
 import type { PaymentService } from './payment/types'
+import type { NativePlugins, PluginName, PluginRegistry } from './plugins'
 
 export interface Platform {
   runtime: PageRuntime
@@ -28,6 +29,8 @@ export interface Platform {
   credentials: CredentialsService
   /** In-app payment with the two payment providers. */
   payment: PaymentService
+  /** The native plugins boot registered, asked for by name (`requireNativePlugin`). */
+  plugins: PluginRegistry
 }
 
 const current = {} as Platform
@@ -41,8 +44,8 @@ export function providePlatform(p: Platform): Platform {
 export const platform: Platform = current
 
 export * from './runtime/hooks'
-export { buildUrl, parseUrl } from './runtime/url'
-export type { Query, RouteDef } from './runtime/types'
+export { buildUrl, formatAddress, parseUrl } from './runtime/url'
+export type { Query, RouteDef, TabBarConfig } from './runtime/types'
 export type { PageInstance } from './runtime/runtime'
 export { NavigationError } from './runtime/runtime'
 export type { ToastOptions, ModalOptions, ModalResult, PreviewOptions } from './ui/types'
@@ -55,6 +58,14 @@ export type { CredentialRecord, CredentialsService } from './credentials/types'
 export { UserCancelledError, DeviceUnsupportedError, isHttpUrl } from './device/types'
 export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/types'
 export { asPaymentOrder } from './payment/types'
+
+export { lazyPlugin, PluginRegistry } from './plugins'
+export type { NativePlugins, PluginName } from './plugins'
+
+/** The native plugin registered under `name`, as the phone hands it to pages. */
+export function requireNativePlugin<K extends PluginName>(name: K): NativePlugins[K] {
+  return current.plugins.require(name)
+}
 
 /** Shorthands for the navigation calls pages make most. */
 export const nav = {

@@ -5,7 +5,7 @@
  * `app.fetch` (no sockets).
  */
 import type { Component } from 'vue'
-import { providePlatform, type Platform } from '@/platform'
+import { PluginRegistry, providePlatform, type Platform } from '@/platform'
 import { PageRuntime } from '@/platform/runtime/runtime'
 import { MemoryHistory } from '@/platform/runtime/history'
 import type { PageLoader, RouteDef } from '@/platform/runtime/types'
@@ -19,6 +19,7 @@ import { MemoryCredentials } from '@/platform/credentials/memory'
 import { FakePayment } from '@/platform/payment/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
+import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -103,6 +104,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     device,
     credentials,
     payment,
+    plugins: new PluginRegistry(),
   })
+  // The plugins themselves, registered at once: a test spies on what it needs.
+  platform.plugins.register('nolbyWebview', nolbyWebview)
   return { platform, history, device, payment, storage, sqlite, files, credentials, hosts, requests }
 }

@@ -22,7 +22,7 @@ import { extractUrls } from '@/subPages/tiquwangzhi/tiquwangzhi'
 import { splitWords } from '@/subPages/yingwenchaifendanci/yingwenchaifendanci'
 import { columnText } from '@/subPages/wenbenliefenge/wenbenliefenge'
 import { wrapArray, wrapRun } from '@/subPages/wenbenhangliangbianadd/wenbenhangliangbianadd'
-import { markArray } from '@/subPages/zuobianadd/zuobianadd'
+import { markArray } from '@/components/linemark/linemark'
 import { counterArray, counterRun } from '@/subPages/txtshuzidizeng/txtshuzidizeng'
 import { allletteroneCase, alljutoCase, alllinetoCase } from '@/subPages/yingwendaxiaoxie/yingwendaxiaoxie'
 

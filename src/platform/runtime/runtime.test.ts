@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { PageRuntime, NavigationError } from './runtime'
 import { MemoryHistory } from './history'
-import { parseUrl, buildUrl } from './url'
+import { parseUrl, buildUrl, formatAddress } from './url'
 import type { RouteDef } from './types'
 
 const routes: RouteDef[] = [
@@ -11,18 +11,21 @@ const routes: RouteDef[] = [
   { path: 'p/one', ownHeader: true },
   { path: 'p/two', ownHeader: true },
   { path: 'p/unbuilt', ownHeader: true },
+  { path: 'p/popup', ownHeader: true, popup: true },
 ]
 const Comp = defineComponent({ render: () => h('div') })
 
 /** A runtime whose pages log their lifecycle as the frame would drive it. */
-function setup() {
-  const history = new MemoryHistory()
+function setup(startAddress = '') {
+  const history = new MemoryHistory(startAddress)
   let exits = 0
+  const refused: Array<[string, unknown]> = []
   const rt = new PageRuntime({
     routes,
     loader: async (p) => (p === 'p/unbuilt' ? undefined : Comp),
     history,
     exit: () => exits++,
+    refused: (address, e) => refused.push([address, e]),
   })
   const log: string[] = []
   const seen = new Set<number>()
@@ -45,7 +48,7 @@ function setup() {
     await f()
     mountAll()
   }
-  return { rt, history, log, run, exits: () => exits }
+  return { rt, history, log, run, refused, exits: () => exits }
 }
 
 describe('page runtime', () => {
@@ -155,7 +158,80 @@ describe('page runtime', () => {
   })
 })
 
+describe('the address bar', () => {
+  it('shows the page on top with its query, the tab page on the base entry, a screen over its page', async () => {
+    const { rt, history, run } = setup()
+    const shown = () => history.entries.map((e) => e.address)
+    await run(() => rt.launch('tab/a'))
+    expect(shown()).toEqual(['/tab/a'])
+    await run(() => rt.navigateTo('/p/one?name=毒鸡汤&q=100%'))
+    expect(history.address).toBe('/p/one?name=%E6%AF%92%E9%B8%A1%E6%B1%A4&q=100%25')
+    await run(() => rt.redirectTo('/p/two?x=1'))
+    rt.pushOverlay(() => {})
+    expect(shown()).toEqual(['/tab/a', '/p/two?x=1', '/p/two?x=1'])
+    history.back()
+    await run(() => rt.navigateTo('/p/popup'))
+    expect(history.address).toBe('/p/two?x=1')
+    history.back()
+    expect(rt.top()!.route.path).toBe('p/two')
+    expect(history.address).toBe('/p/two?x=1')
+    history.back()
+    expect(history.address).toBe('/tab/a')
+    await run(() => rt.navigateTo('/p/one'))
+    await run(() => rt.switchTab('/tab/b'))
+    expect(history.address).toBe('/tab/b')
+    expect(history.depth).toBe(0)
+  })
+
+  it.each([
+    ['no address', '', 'tab/a', [], []],
+    ['a tab page', '/tab/b', 'tab/b', [], []],
+    ['a page, above the entry tab', '/p/one?name=%E6%A0%97%E5%AD%90', 'tab/a', ['p/one {"name":"栗子"}'], []],
+    ['an unbuilt page', '/p/unbuilt', 'tab/a', [], ['not-built']],
+    ['an unknown page', '/p/missing?x=1', 'tab/a', [], ['not-found']],
+    ['a popup page, which opens only from the app', '/p/popup', 'tab/a', [], []],
+  ])('opened at %s, the app starts as the address says', async (_label, address, tab, pushed, reasons) => {
+    const { rt, history, run, refused } = setup(address)
+    await run(() => rt.launch('tab/a'))
+    expect(rt.state.currentTab).toBe(tab)
+    expect(rt.state.stack.map((p) => `${p.route.path} ${JSON.stringify(p.query)}`)).toEqual(pushed)
+    expect(refused.map(([, e]) => (e as NavigationError).reason)).toEqual(reasons)
+    expect(history.address).toBe(rt.address())
+  })
+
+  it('an address typed while the app runs opens that page; back returns', async () => {
+    const { rt, history, run, refused } = setup()
+    await run(() => rt.launch('tab/a'))
+    history.type('/p/two?k=v')
+    await run(() => new Promise((r) => setTimeout(r, 0)))
+    expect(rt.top()!.url).toBe('/p/two?k=v')
+    history.back()
+    expect(rt.top()!.route.path).toBe('tab/a')
+    history.type('/tab/b')
+    await run(() => new Promise((r) => setTimeout(r, 0)))
+    expect(rt.top()!.route.path).toBe('tab/b')
+    history.type('/nothing/here')
+    await run(() => new Promise((r) => setTimeout(r, 0)))
+    expect(refused.map(([a]) => a)).toEqual(['/nothing/here'])
+    expect(rt.top()!.route.path).toBe('tab/b')
+  })
+})
+
 describe('page addresses', () => {
+  it.each<Record<string, string>>([
+    { name: '毒鸡汤', api: 'https://cdn.example.com/juzi/a.json?v=2' },
+    { q: '100%', bad: '中%zz', amp: 'a&b=c', hash: '#top', plus: '1+1', space: ' 两 边 ' },
+    { emoji: '🌰🚣', empty: '', '键 名': '值' },
+  ])('formatAddress round-trips through parseUrl: %j', (query) => {
+    expect(parseUrl(formatAddress('x/y', query))).toEqual({ path: 'x/y', query })
+  })
+
+  it('keeps slashes, colons and question marks of a value readable', () => {
+    expect(formatAddress('pages/main/dazareze/webpage', { api: 'https://cdn.example.com/a.json?t' })).toBe(
+      '/pages/main/dazareze/webpage?api=https://cdn.example.com/a.json?t',
+    )
+  })
+
   it.each([
     ['/a/b?name=毒鸡汤&api=dujitang&page=1', 'a/b', { name: '毒鸡汤', api: 'dujitang', page: '1' }],
     ['a/b?name=%E6%AF%92&x=', 'a/b', { name: '毒', x: '' }],

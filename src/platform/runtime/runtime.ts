@@ -1,5 +1,5 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { parseUrl } from './url'
+import { formatAddress, parseUrl } from './url'
 import type { BackPressSource, HistoryAdapter, PageHooks, PageLoader, Query, RouteDef } from './types'
 
 export type NavigationFailure = 'not-found' | 'not-built' | 'tab-page' | 'not-tab-page'
@@ -65,6 +65,11 @@ export interface RuntimeOptions {
   history: HistoryAdapter
   /** Leaves the app (back on a tab page). */
   exit?: () => void
+  /**
+   * Hears an address from the address bar (at start, or typed while the app runs) that names
+   * no page that can open; the app stays on the tab page beneath and tells the user.
+   */
+  refused?: (address: string, error: unknown) => void
 }
 
 /**
@@ -87,7 +92,27 @@ export class PageRuntime {
 
   constructor(private readonly options: RuntimeOptions) {
     for (const r of options.routes) this.routes.set(r.path, r)
-    options.history.listen((depth) => this.onHistoryPop(depth))
+    options.history.listen(
+      (depth) => this.onHistoryPop(depth),
+      (address) => void this.openAddress(address),
+    )
+  }
+
+  /** The page address the app was opened at ('' when the address bar named none). */
+  get startAddress(): string {
+    return this.options.history.startAddress
+  }
+
+  /**
+   * What the address bar shows: the top page that is not a popup (a popup is shown over the
+   * page beneath and never reopened by a reload), else the current tab page, with its query.
+   */
+  address(): string {
+    const s = this.state.stack
+    for (let i = s.length - 1; i >= 0; i--) {
+      if (!s[i].route.popup) return formatAddress(s[i].route.path, s[i].query)
+    }
+    return this.state.currentTab ? formatAddress(this.state.currentTab) : ''
   }
 
   /** The page on top: the last pushed page, or the current tab page. */
@@ -116,9 +141,30 @@ export class PageRuntime {
     return this.routes.has(path) && (await this.options.loader(path)) !== undefined
   }
 
-  /** Opens the entry tab page at start. */
+  /**
+   * Opens the app: the tab page the start address names, else `entry`; a start address that
+   * names another page opens it above that tab page. An address that names no page that can
+   * open leaves the tab page alone and goes to `refused`.
+   */
   async launch(entry: string): Promise<void> {
-    await this.switchTab(entry)
+    const address = this.startAddress
+    const route = address ? this.route(address) : undefined
+    await this.switchTab(route?.tab ? address : entry)
+    if (address && !route?.tab) await this.openAddress(address)
+  }
+
+  /** Opens a page named by the address bar: a tab page by switching, any other page by pushing it. */
+  private async openAddress(address: string): Promise<void> {
+    const route = this.route(address)
+    // A popup (the update centre's) opens only when the app has something to say.
+    if (route?.popup) return
+    try {
+      if (route?.tab) await this.switchTab(address)
+      else await this.navigateTo(address)
+    } catch (e) {
+      if (this.options.refused) this.options.refused(address, e)
+      else console.warn('[runtime] cannot open the address', address, e)
+    }
   }
 
   navigateTo(url: string): Promise<void> {
@@ -135,7 +181,7 @@ export class PageRuntime {
     this.closeOverlays()
     this.hide(this.top())
     this.state.stack.push(page)
-    this.options.history.push(this.state.stack.length)
+    this.options.history.push(this.state.stack.length, this.address())
   }
 
   private depth(): number {
@@ -149,7 +195,7 @@ export class PageRuntime {
   pushOverlay(close: () => void): () => void {
     const entry = { close }
     this.overlays.push(entry)
-    this.options.history.push(this.depth())
+    this.options.history.push(this.depth(), this.address())
     return () => {
       const i = this.overlays.indexOf(entry)
       if (i < 0) return
@@ -175,11 +221,12 @@ export class PageRuntime {
     if (!s.length) {
       this.hide(this.top())
       s.push(page)
-      this.options.history.push(s.length)
+      this.options.history.push(s.length, this.address())
       return
     }
     this.unload(s[s.length - 1])
     s.splice(s.length - 1, 1, page)
+    this.options.history.replace(this.address())
   }
 
   /** Closes `delta` pushed pages. On a tab page there is nothing to close. */
@@ -213,6 +260,7 @@ export class PageRuntime {
     if (!pushed) this.hide(current)
     if (!this.state.tabs.includes(target)) this.state.tabs.push(target)
     this.state.currentTab = path
+    this.options.history.replace(this.address())
     if (target.loaded) this.show(target)
     // A tab page that was never shown fires load and show when the frame mounts it.
   }
@@ -345,7 +393,7 @@ export class PageRuntime {
     if (!n) return
     const top = this.top()
     if (top && this.interceptBack(top, 'backbutton')) {
-      this.options.history.push(this.depth())
+      this.options.history.push(this.depth(), this.address())
       return
     }
     this.popPages(n)

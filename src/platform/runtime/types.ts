@@ -51,12 +51,33 @@ export interface PageHooks {
 /** Loads a page's component; resolves to undefined when the page is not built. */
 export type PageLoader = (path: string) => Promise<Component | undefined>
 
-/** The browser's history, or an in-memory stand-in for tests. */
+/**
+ * The browser's history and address bar, or an in-memory stand-in for tests. Each entry is
+ * one depth of the page stack (0: the tab page) and shows the address of the page at that
+ * depth ("/path?query", as `formatAddress` writes it).
+ */
 export interface HistoryAdapter {
-  /** Depth of the current entry above the app's base entry (0 on a tab page). */
-  push(depth: number): void
+  /** The page address the app was opened at, or '' when the address bar named no page. */
+  readonly startAddress: string
+  /** Adds an entry `depth` above the base entry, showing `address`. */
+  push(depth: number, address: string): void
+  /** Shows `address` for the current entry, without adding one. */
+  replace(address: string): void
   go(delta: number): void
-  /** Called with the depth of the entry the user moved to (browser back or forward). */
-  listen(onPop: (depth: number) => void): void
+  /**
+   * `onPop` hears the depth of the entry the user moved to (browser back or forward);
+   * `onAddress` hears a page address the user typed into the address bar while the app ran.
+   */
+  listen(onPop: (depth: number) => void, onAddress?: (address: string) => void): void
   reset(): void
+}
+
+/** The tab bar as the route table declares it: colours and the tab pages in order. */
+export interface TabBarConfig {
+  color: string
+  selectedColor: string
+  backgroundColor: string
+  borderColor: string
+  height: number
+  list: ReadonlyArray<{ pagePath: string; text: string; icon: string; selectedIcon: string }>
 }

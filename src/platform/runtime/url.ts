@@ -35,3 +35,20 @@ export function buildUrl(path: string, query: Record<string, string | number | u
   const base = path.startsWith('/') ? path : `/${path}`
   return pairs.length ? `${base}?${pairs.join('&')}` : base
 }
+
+/** Percent-encodings turned back for readability: these marks mean nothing inside a query value. */
+const READABLE = /%(2F|3A|40|2C|3B|24|3F)/g
+
+function encodeReadable(text: string): string {
+  return encodeURIComponent(text).replace(READABLE, (m) => decodeURIComponent(m))
+}
+
+/**
+ * The address of a page as the address bar shows it: "/" + path and its query, every value
+ * encoded so that `parseUrl` gives back exactly the same texts (a "%" of the value itself
+ * included). Slashes, colons and question marks stay readable.
+ */
+export function formatAddress(path: string, query: Query = {}): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeReadable(k)}=${encodeReadable(v)}`)
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}

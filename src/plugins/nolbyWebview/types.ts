@@ -1,8 +1,6 @@
-/** One item of a link or search collection. */
-export interface WebItem {
-  name: string
-  url: string
-}
+import type { WebItem } from '@/data/types'
+
+export type { WebItem }
 
 export type Callback<T = unknown> = (result: T) => void
 
@@ -26,4 +24,23 @@ export interface NolbyWebview {
   savebase64(opts: { data: string }, cb: Callback<string>): void
   /** Downloads a file (URL percent-encoded) under `name`; the callback's value is only logged. */
   downloadtool(opts: { url: string; name: string; dirname?: string }, cb?: Callback): void
+}
+
+/** The operations above by name, for the registry's facade that loads the plugin on first use. */
+export const NOLBY_OPERATIONS = [
+  'openweb',
+  'openweb2',
+  'openweb4',
+  'openweb5',
+  'openweb3',
+  'openweb7',
+  'supersearch',
+  'savebase64',
+  'downloadtool',
+] as const satisfies ReadonlyArray<keyof NolbyWebview>
+
+declare module '@/platform/plugins' {
+  interface NativePlugins {
+    nolbyWebview: NolbyWebview
+  }
 }

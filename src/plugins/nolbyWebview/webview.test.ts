@@ -6,6 +6,7 @@ import PluginHost from '../PluginHost.vue'
 import { pluginScreens } from '../screens'
 import { nolbyWebview } from './index'
 import { DOWNLOAD_STARTED, EMPTY_KEYWORD, NOT_FRAMEABLE, OPEN_FAILED_CHECK } from './lib'
+import { NOLBY_OPERATIONS } from './types'
 
 const SUPER_API = 'https://api.example.com/Wangzhikuapi/getweb?word='
 
@@ -63,6 +64,10 @@ async function settle() {
 function frameChecks() {
   return t.requests.filter((r) => r.url.includes('/frame-check'))
 }
+
+it('boot registers every operation of the plugin, and no other, for its load on first use', () => {
+  expect(Object.keys(nolbyWebview).sort()).toEqual([...NOLBY_OPERATIONS].sort())
+})
 
 describe('openweb: the in-app browser', () => {
   it.each(['ftp://files.example.com/a', 'javascript:alert(1)', 'www.example.com', '', '/relative/path'])(

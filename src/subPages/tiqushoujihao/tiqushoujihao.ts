@@ -1,16 +1,8 @@
 /** Phone numbers: runs of eleven ASCII digits, left to right without overlap. */
 import { flatMapSlices, runCut } from '@/components/texttool/slices'
+import { filterItems } from '@/common/itemFilter'
 
 const isDigit = (u: number) => u >= 48 && u <= 57
-
-/** Keeps an item when it contains `keep` (if given) and does not contain `drop` (if given). */
-export function passesFilters(item: string, keep: string, drop: string): boolean {
-  return (keep === '' || item.includes(keep)) && (drop === '' || !item.includes(drop))
-}
-
-export function filterItems(items: readonly string[], keep: string, drop: string): string[] {
-  return keep === '' && drop === '' ? [...items] : items.filter((i) => passesFilters(i, keep, drop))
-}
 
 /**
  * Every eleven consecutive ASCII digits, from left to right: a longer run gives its first

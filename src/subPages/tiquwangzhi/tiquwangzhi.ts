@@ -1,5 +1,5 @@
 import { flatMapSlices, runCut } from '@/components/texttool/slices'
-import { filterItems } from '../tiqushoujihao/tiqushoujihao'
+import { filterItems } from '@/common/itemFilter'
 
 /** The page's sample: fourteen URLs of every kind among Chinese text. */
 export const SAMPLE =

@@ -1,4 +1,4 @@
-import { filterItems } from '../tiqushoujihao/tiqushoujihao'
+import { filterItems } from '@/common/itemFilter'
 
 const isWord = (c: number) =>
   (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95

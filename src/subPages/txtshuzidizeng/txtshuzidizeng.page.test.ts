@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { answerModal, currentToast, flush, openModal } from '@/testing/ui'
+import { tapButton as tap } from '@/testing/gestures'
+import { resultValue } from '@/testing/texttool'
 import txtshuzidizeng from './txtshuzidizeng.vue'
-import wenbentihuan from '../wenbentihuan/wenbentihuan.vue'
 
 beforeEach(() => {
   createTestPlatform()
 })
-
-const resultBox = (w: VueWrapper) => w.find('textarea[aria-label="结果"]')
-const resultValue = (w: VueWrapper) => (resultBox(w).element as HTMLTextAreaElement).value
-async function tap(w: VueWrapper, text: string) {
-  const b = w.findAll('button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  await b.trigger('click')
-  await flush()
-}
 
 describe('the counting-number page', () => {
   it('转换为对象 without a number mark asks for the name first, then says "匹配不到数字"', async () => {
@@ -47,24 +38,5 @@ describe('the counting-number page', () => {
     answerModal(false)
     await flush()
     expect(resultValue(w)).toBe('https://img.example.com/img/1.jpg\nhttps://img.example.com/img/6.jpg\n')
-  })
-})
-
-describe('the pattern-replacement page', () => {
-  it('replaces, then leaves the (hand-edited) result alone for an invalid pattern, without a message', async () => {
-    const { wrapper: w } = await mountPage(wenbentihuan, '/subPages/wenbentihuan/wenbentihuan')
-    await w.find('textarea[aria-label="输入框"]').setValue('Cat cat')
-    await w.find('input[aria-label="想替换的字符："]').setValue('c(a)t')
-    await w.find('input[aria-label="替换后的字符："]').setValue('<$&$1>')
-    await tap(w, '一键替换')
-    await flush()
-    expect(resultValue(w)).toBe('<Cata> <cata>')
-
-    await resultBox(w).setValue('我改过')
-    await w.find('input[aria-label="想替换的字符："]').setValue('[unclosed')
-    await tap(w, '一键替换')
-    await flush()
-    expect(resultValue(w)).toBe('我改过')
-    expect(currentToast()).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
-import { frequencyRows, type FreqRow } from '../zifuchuxianpinlv/zifuchuxianpinlv'
+import { frequencyRows, type FreqRow } from '@/components/frequency/frequency'
 
-export { rowsJson, type FreqRow } from '../zifuchuxianpinlv/zifuchuxianpinlv'
+export { rowsJson, type FreqRow } from '@/components/frequency/frequency'
 
 export const SAMPLE =
   'The quick brown fox jumps over the lazy dog by the river bank. ' +

@@ -1,8 +1,6 @@
-/** The suffix page: the marks of `zuobianadd`, put after every line. */
+/** The suffix page: the marks of `linemark`, put after every line. */
 import type { Refusal } from '@/components/texttool/types'
-import { markArray, markObjects, markRun, SHUOMING as BOTH } from '../zuobianadd/zuobianadd'
-
-export { SAMPLE, MODES, NO_MARK_MESSAGE, markPrecheck, tipOf } from '../zuobianadd/zuobianadd'
+import { markArray, markObjects, markRun, SHUOMING as BOTH } from '@/components/linemark/linemark'
 
 export const SHUOMING = BOTH.right
 

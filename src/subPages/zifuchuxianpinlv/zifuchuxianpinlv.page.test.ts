@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { flush } from '@/testing/ui'
+import { tapButton as tap } from '@/testing/gestures'
+import { resultValue } from '@/testing/texttool'
 import zifuchuxianpinlv from './zifuchuxianpinlv.vue'
-import yingwendancichuxianpinlv from '../yingwendancichuxianpinlv/yingwendancichuxianpinlv.vue'
-import wenbenduanluoluanxu from '../wenbenduanluoluanxu/wenbenduanluoluanxu.vue'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -15,15 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const resultValue = (w: VueWrapper) =>
-  (w.find('textarea[aria-label="结果"]').element as HTMLTextAreaElement).value
 const cells = (w: VueWrapper) => w.findAll('tbody tr').map((r) => r.findAll('td').map((c) => c.text()))
-async function tap(w: VueWrapper, text: string) {
-  const b = w.findAll('button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  await b.trigger('click')
-  await flush()
-}
 
 describe('the counting pages', () => {
   it('character page: the table shows after a count, a name copies, 转换为数组 refreshes it, clear hides it', async () => {
@@ -49,25 +41,6 @@ describe('the counting pages', () => {
     expect(w.find('table').exists()).toBe(false)
   })
 
-  it('word page: 转换为数组 leaves the table as it was, and a text without words hides nothing', async () => {
-    const { wrapper: w } = await mountPage(
-      yingwendancichuxianpinlv,
-      '/subPages/yingwendancichuxianpinlv/yingwendancichuxianpinlv',
-    )
-    await w.find('textarea[aria-label="输入框"]').setValue('Dog dog cat')
-    await tap(w, '一键统计')
-    expect(cells(w)).toEqual([
-      ['1', 'DOG', '2', '66.67'],
-      ['2', 'CAT', '1', '33.33'],
-    ])
-    await w.find('textarea[aria-label="输入框"]').setValue('中文 123')
-    await tap(w, '转换为数组')
-    expect(resultValue(w)).toBe('[]')
-    expect(cells(w)).toHaveLength(2)
-    await tap(w, '一键统计')
-    expect(w.find('table').exists()).toBe(false)
-  })
-
   it('draws a long table a few hundred rows at a time, more at the bottom of the page', async () => {
     const { wrapper: w, page } = await mountPage(
       zifuchuxianpinlv,
@@ -84,23 +57,5 @@ describe('the counting pages', () => {
     t.platform.runtime.reachBottom(page)
     await flush()
     expect(w.findAll('tbody tr')).toHaveLength(500)
-  })
-})
-
-describe('the shuffle page', () => {
-  it('draws its random orders from the platform random source, fresh on every tap', async () => {
-    const { wrapper: w } = await mountPage(
-      wenbenduanluoluanxu,
-      '/subPages/wenbenduanluoluanxu/wenbenduanluoluanxu',
-    )
-    await w.find('textarea[aria-label="输入框"]').setValue('abcd')
-    vi.spyOn(Math, 'random').mockReturnValue(0)
-    await tap(w, '打乱文字')
-    expect(resultValue(w)).toBe('bcda')
-    vi.spyOn(Math, 'random').mockReturnValue(0.99)
-    await tap(w, '打乱文字')
-    expect(resultValue(w)).toBe('abcd')
-    await tap(w, '全文倒序')
-    expect(resultValue(w)).toBe('dcba')
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { charRows, percent, rowsJson, SAMPLE } from './zifuchuxianpinlv'
+import { percent, rowsJson } from '@/components/frequency/frequency'
+import { charRows, SAMPLE } from './zifuchuxianpinlv'
 
 const table = (text: string) => charRows(text).map((r) => [r.name, r.num, r.bfb, r.id])
 

@@ -1,44 +1,12 @@
-import { jsonText } from '@/components/texttool/texttool'
+import { frequencyRows, type FreqRow } from '@/components/frequency/frequency'
+
+export { rowsJson, type FreqRow } from '@/components/frequency/frequency'
 
 export const SAMPLE =
   '清晨的阳光洒在小镇的石板路上，街边的早点铺已经飘出了豆浆和油条的香味。' +
   '老人们在河边打太极，孩子们背着书包穿过小桥，笑声清脆。' +
   '河水静静地流淌，倒映着两岸的白墙黑瓦，像一幅淡淡的水墨画，让人忍不住放慢脚步，细细品味这份安宁。' +
   '傍晚，炊烟袅袅升起，小镇又热闹了。'
-
-/** A row of the frequency table; its members stand in this order in the JSON text too. */
-export interface FreqRow {
-  /** The character or word counted. */
-  name: string
-  /** How often it occurs. */
-  num: number
-  /** Its share of all counted, in percent, with exactly two decimals. */
-  bfb: string
-  /** Its position in the sorted table (from 1 on the character page, from 0 on the word page). */
-  id: number
-}
-
-/**
- * 100 × count / total to two decimals, a remainder of half a hundredth or more going up,
- * computed in whole numbers so that no binary fraction tips a half the wrong way.
- */
-export function percent(count: number, total: number): string {
-  const hundredths = Math.floor((count * 20000 + total) / (2 * total))
-  return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`
-}
-
-/**
- * The table rows of `counts` (name and count, in the order before sorting): sorted by count,
- * largest first, equal counts keeping their order; `id` counts from `firstId`.
- */
-export function frequencyRows(counts: readonly (readonly [string, number])[], firstId: number): FreqRow[] {
-  let total = 0
-  for (const [, n] of counts) total += n
-  return counts
-    .map(([name, num]) => ({ name, num }))
-    .sort((a, b) => b.num - a.num)
-    .map((r, i) => ({ name: r.name, num: r.num, bfb: percent(r.num, total), id: i + firstId }))
-}
 
 /**
  * How often each character of the text occurs, spaces (U+0020) left out; every other
@@ -71,9 +39,4 @@ export function charRows(text: string): FreqRow[] {
   for (let d = 0x30; d <= 0x39; d++) if (bmp[d] > 0) counts.push([String.fromCharCode(d), bmp[d]])
   for (const ch of order) if (!(ch.length === 1 && ch >= '0' && ch <= '9')) counts.push([ch, countOf(ch)])
   return frequencyRows(counts, 1)
-}
-
-/** The JSON text of table rows: `num` and `id` as numbers, `bfb` as a string. */
-export function rowsJson(rows: readonly FreqRow[]): string {
-  return jsonText(rows)
 }

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
-import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
+import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
+import { tapButton as tap } from '@/testing/gestures'
+import { resultValue } from '@/testing/texttool'
 import zuobianadd from './zuobianadd.vue'
-import youbianadd from '../youbianadd/youbianadd.vue'
 
 beforeEach(() => {
   createTestPlatform()
@@ -12,14 +13,6 @@ beforeEach(() => {
 
 const field = (w: VueWrapper, label: string) =>
   w.find(`input[aria-label="${label}"]`).element as HTMLInputElement
-const resultValue = (w: VueWrapper) =>
-  (w.find('textarea[aria-label="结果"]').element as HTMLTextAreaElement).value
-async function tap(w: VueWrapper, text: string) {
-  const b = w.findAll('button').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  await b.trigger('click')
-  await flush()
-}
 
 describe('the line-numbering pages', () => {
   it('选择序号 appends the chosen entry to the mark; cancelling either sheet changes nothing', async () => {
@@ -55,22 +48,5 @@ describe('the line-numbering pages', () => {
     expect(resultValue(w)).toBe('a这是第一行\nb这是第二行\na这是第三行\nb这是第四行\na这是第五行\n')
     await tap(w, '自增')
     expect(field(w, '循环字符：').placeholder).toBe('输入1.|（1）|①|❶|a|Ⓐ|ⓐ自动递增')
-  })
-
-  it('转换为对象 checks the mark before it asks for a name, and an empty name is valid', async () => {
-    const { wrapper: w } = await mountPage(youbianadd, '/subPages/youbianadd/youbianadd')
-    await tap(w, '转换为对象')
-    expect(currentToast()?.title).toBe('请输入要插入的字符')
-    expect(() => openModal()).toThrow()
-
-    await w.find('input[aria-label="循环字符："]').setValue('①')
-    await tap(w, '自增')
-    await tap(w, '转换为对象')
-    expect(openModal().title).toBe('输入对象名称')
-    answerModal(true, '')
-    await flush()
-    expect(JSON.parse(resultValue(w))).toEqual(
-      ['这是第一行①', '这是第二行②', '这是第三行③', '这是第四行④', '这是第五行⑤'].map((v) => ({ '': v })),
-    )
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, hostsFetch, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { init, insertWeb } from '@/common/sqlitefun'
 import { OPEN_FAILED_CHECK } from '@/common/common'
 import myheader from './header.vue'
@@ -96,7 +96,7 @@ describe('the recent-use drawer', () => {
   })
 
   it('a tap on an entry opens the tool and leaves the drawer open', async () => {
-    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
+    const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
     await init(RECENT_TABLE, RECENT_CREATE)
     await recordRecent({ name: '网页截图', api: 'tool:wangyejietu', ico: 'wangyejietu' }, 5)
     const w = await mountHeader()
@@ -142,7 +142,7 @@ describe('the live-stream badge', () => {
   })
 
   it('with a notice: the modal first, then the sheet of links; the choice opens through openurl', async () => {
-    const open = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const open = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     const w = await mountAndWait({
       status: 200,
       tipcontent: '正在直播新功能',
@@ -163,7 +163,7 @@ describe('the live-stream badge', () => {
   })
 
   it('cancelling the notice opens nothing', async () => {
-    const open = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const open = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     const w = await mountAndWait({
       status: 200,
       tipcontent: '正在直播',

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { flush } from '@/testing/ui'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { cacheKey } from '@/common/opentool'
 import webpage from './webpage.vue'
 
@@ -33,7 +33,7 @@ async function open(url: string) {
 
 describe('the link-list page', () => {
   it('shows the cached list as cells in order under the title; a cell opens its link', async () => {
-    const open_ = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const open_ = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     t.storage.setSync(cacheKey(URL), {
       name: '文件名',
       type: 'list2',

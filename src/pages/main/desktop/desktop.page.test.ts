@@ -4,6 +4,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
+import { press } from '@/testing/gestures'
 import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
 import { addFavourite, prepareFavourites } from '@/common/favourites'
 import { cacheKey } from '@/common/opentool'
@@ -61,23 +62,8 @@ const tile = (w: VueWrapper, name: string): DOMWrapper<Element> => {
   return found
 }
 
-function pointer(el: Element, type: string) {
-  const e = new Event(type, { bubbles: true, cancelable: true })
-  Object.assign(e, { pointerId: 1, pointerType: 'touch', button: 0, clientX: 10, clientY: 10 })
-  el.dispatchEvent(e)
-}
-
-/** A held touch of `ms` ms on the tile, then its release (and the click a release makes). */
-async function hold(el: DOMWrapper<Element>, ms: number) {
-  pointer(el.element, 'pointerdown')
-  await new Promise((r) => setTimeout(r, ms))
-  pointer(el.element, 'pointerup')
-  el.element.dispatchEvent(new Event('click', { bubbles: true, cancelable: true }))
-  await flush()
-}
-
 async function menu(w: VueWrapper, name: string) {
-  await hold(tile(w, name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 60)
+  await press(tile(w, name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 60)
   return openSheet()
 }
 
@@ -160,7 +146,7 @@ describe('the long-press menu', () => {
     await seed(2)
     const w = await open()
     await pagesShown(w)
-    await hold(tile(w, '工具0'), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS - 250)
+    await press(tile(w, '工具0'), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS - 250)
     expect(platform.uiStore.state.sheets).toHaveLength(0)
     expect(platform.runtime.top()?.route.path).toBe('pages/main/desktop/desktop')
     const sheet = await menu(w, '工具0')

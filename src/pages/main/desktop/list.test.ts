@@ -4,6 +4,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
+import { press } from '@/testing/gestures'
 import { answerModal, currentToast, flush, openModal } from '@/testing/ui'
 import { addFavourite, prepareFavourites } from '@/common/favourites'
 import { selectWeb } from '@/common/sqlitefun'
@@ -174,19 +175,6 @@ async function type(w: VueWrapper, text: string) {
   await flush()
 }
 
-function pointer(el: Element, kind: string) {
-  const e = new Event(kind, { bubbles: true, cancelable: true })
-  Object.assign(e, { pointerId: 1, pointerType: 'touch', button: 0, clientX: 5, clientY: 5 })
-  el.dispatchEvent(e)
-}
-async function longPress(el: DOMWrapper<Element>) {
-  pointer(el.element, 'pointerdown')
-  await new Promise((r) => setTimeout(r, PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 50))
-  pointer(el.element, 'pointerup')
-  el.element.dispatchEvent(new Event('click', { bubbles: true }))
-  await flush()
-}
-
 describe('the add page', () => {
   it('shows "没有找到相关工具呢.." until the first build, then every tool with the feature list last', async () => {
     const w = await open('list')
@@ -204,7 +192,7 @@ describe('the add page', () => {
     await built(w)
     await type(w, SAVED.keyword)
     // Already on the desktop: a long press says so and turns the mode on without marking.
-    await longPress(item(w, SAVED.name))
+    await press(item(w, SAVED.name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 50)
     expect(currentToast()?.title).toBe('该工具您已经收藏过了！')
     expect(checkOf(w, SAVED.name)).toContain('s1')
     await type(w, '')

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, hostsFetch, registerPage, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
 import { openurl } from '@/common/common'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import type { FetchLike } from '@/platform/http/http'
 import set from './set.vue'
 import { defaultAvatar, feedbackPage } from './feedback'
@@ -90,7 +90,7 @@ describe('the stored settings', () => {
   })
 
   it('"外部浏览器" stores Openmode, "内置浏览器" removes it, and links follow at once', async () => {
-    const inApp = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const inApp = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     const w = await open()
     await cell(w, '打开方式').trigger('click')
     expect(openSheet()).toMatchObject({
@@ -211,7 +211,7 @@ describe('the news-host cells', () => {
   })
 
   it('"检查更新" shows the notice, asks without a header, and opens the download address on confirm', async () => {
-    const inApp = vi.spyOn(nolbyWebview, 'openweb').mockImplementation(() => {})
+    const inApp = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     const w = await open()
     await cell(w, '检查更新').trigger('click')
     await vi.waitFor(() => expect(t.platform.uiStore.state.modals).toHaveLength(1))

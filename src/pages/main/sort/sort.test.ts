@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper, DOMWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { requireNativePlugin } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
+import { finger, press, wait } from '@/testing/gestures'
 import { answerModal, currentToast, flush, openModal } from '@/testing/ui'
 import { selectWeb } from '@/common/sqlitefun'
-import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { toolCatalog } from '@/data/toolCatalog'
 import { webCatalog } from '@/data/webCatalog'
 import sort from './sort.vue'
@@ -41,19 +42,6 @@ const cell = (w: VueWrapper, name: string): DOMWrapper<Element> => {
   const found = w.findAll('.typelist-cell').find((c) => c.text() === name)
   if (!found) throw new Error(`no cell ${name}`)
   return found
-}
-
-const POINTER = { touchstart: 'pointerdown', touchmove: 'pointermove', touchend: 'pointerup' } as const
-
-/** A finger on the element, as the browser reports it (pointer events of a touch). */
-function touch(el: DOMWrapper<Element>, type: 'touchstart' | 'touchmove' | 'touchend', x = 10, y = 10) {
-  pointer(el, POINTER[type], 'touch', x, y)
-}
-
-function pointer(el: DOMWrapper<Element>, type: string, pointerType: 'touch' | 'mouse', x = 10, y = 10) {
-  const ev = new Event(type, { bubbles: true, cancelable: true })
-  Object.assign(ev, { pointerId: 1, pointerType, button: 0, clientX: x, clientY: y })
-  el.element.dispatchEvent(ev)
 }
 
 const recentRows = () => selectWeb('select name, api, latesttime from tooldata2 order by latesttime desc')
@@ -109,8 +97,8 @@ describe('the category blocks', () => {
 
 describe('a tap opens the tool and records it', () => {
   it('records every tap in tooldata2, one row per tool, newest first, and the header shows it first', async () => {
-    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
-    const search = vi.spyOn(nolbyWebview, 'supersearch').mockImplementation(() => {})
+    const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
+    const search = vi.spyOn(requireNativePlugin('nolbyWebview'), 'supersearch').mockImplementation(() => {})
     const w = await open('sort')
     await cell(w, '网页截图').trigger('click')
     await flush()
@@ -142,14 +130,12 @@ describe('a held long press adds the tool to the desktop', () => {
     const w = await open('sort')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = cell(w, '万能搜索')
-    touch(c, 'touchstart')
-    vi.advanceTimersByTime(HOLD - 1)
-    touch(c, 'touchend')
-    vi.advanceTimersByTime(1000)
+    await press(c, HOLD - 1)
+    await wait(1000)
     expect(t.platform.uiStore.state.modals).toHaveLength(0)
 
-    touch(c, 'touchstart')
-    vi.advanceTimersByTime(HOLD)
+    finger(c).down()
+    await wait(HOLD)
     expect(openModal()).toMatchObject({ title: '添加收藏', content: '是否添加【万能搜索】至首页？' })
   })
 
@@ -157,9 +143,10 @@ describe('a held long press adds the tool to the desktop', () => {
     const w = await open('sort')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = cell(w, '万能搜索')
-    touch(c, 'touchstart', 10, 10)
-    touch(c, 'touchmove', 10, 40)
-    vi.advanceTimersByTime(HOLD * 2)
+    const f = finger(c, { x: 10, y: 10 })
+    f.down()
+    f.move(10, 40)
+    await wait(HOLD * 2)
     expect(t.platform.uiStore.state.modals).toHaveLength(0)
   })
 
@@ -167,11 +154,8 @@ describe('a held long press adds the tool to the desktop', () => {
     const w = await open('sort')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = cell(w, '网页截图')
-    const shot = vi.spyOn(nolbyWebview, 'openweb7').mockImplementation(() => {})
-    pointer(c, 'pointerdown', 'mouse')
-    vi.advanceTimersByTime(HOLD)
-    pointer(c, 'pointerup', 'mouse')
-    await c.trigger('click')
+    const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
+    await press(c, HOLD, { pointerType: 'mouse' })
     expect(openModal().title).toBe('添加收藏')
     expect(shot).not.toHaveBeenCalled()
   })
@@ -180,9 +164,10 @@ describe('a held long press adds the tool to the desktop', () => {
     const w = await open('sort')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = cell(w, '万能搜索')
-    touch(c, 'touchstart')
-    vi.advanceTimersByTime(HOLD)
-    touch(c, 'touchend')
+    const f = finger(c)
+    f.down()
+    await wait(HOLD)
+    f.up()
     vi.useRealTimers()
     answerModal(true)
     await flush()
@@ -196,8 +181,8 @@ describe('a held long press adds the tool to the desktop', () => {
   it('cancelling adds nothing', async () => {
     const w = await open('sort')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    touch(cell(w, '万能搜索'), 'touchstart')
-    vi.advanceTimersByTime(HOLD)
+    finger(cell(w, '万能搜索')).down()
+    await wait(HOLD)
     vi.useRealTimers()
     answerModal(false)
     await flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TooLargeError } from '@/components/texttool/texttool'
-import { markArray, markObjects, markRun, SAMPLE, sequenceLabels, zzdata, type Side } from './zuobianadd'
+import { markArray, markObjects, markRun, SAMPLE, sequenceLabels, zzdata, type Side } from './linemark'
 
 const lines = (n: number) => Array.from({ length: n }, (_, i) => `L${i + 1}`).join('\n')
 /** The marks that lines 1, 2, 3, … received, read back from the prefix page's result. */

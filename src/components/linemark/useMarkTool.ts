@@ -8,7 +8,7 @@ import { choiceRow, gapRow, textRow } from '@/components/texttool/rows'
 import type { Job } from '@/components/texttool/jobs'
 import type { Refusal, ToolContext } from '@/components/texttool/types'
 import { useTextTool, type TextTool } from '@/components/texttool/useTextTool'
-import { markPrecheck, MODES, SAMPLE, sequenceLabels, tipOf, zzdata } from '../zuobianadd'
+import { markPrecheck, MODES, SAMPLE, sequenceLabels, tipOf, zzdata } from './linemark'
 
 type Outcome = string | Refusal
 
