@@ -11,6 +11,8 @@ import { VirtualFiles } from './files/virtual'
 import { BrowserDevice } from './device/browser'
 import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
 import { CheckoutPayment } from './payment/browser'
+import { SystemClock } from './clock/system'
+import { CryptoRandom } from './random/crypto'
 
 /** Builds the browser platform: storage is read into memory before anything else runs. */
 export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoader): Promise<Platform> {
@@ -40,5 +42,7 @@ export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoad
       container: () => document.getElementById('app-frame') ?? document.body,
       pushOverlay: (close) => runtime.pushOverlay(close),
     }),
+    clock: new SystemClock(),
+    random: new CryptoRandom(),
   })
 }

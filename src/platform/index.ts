@@ -13,6 +13,8 @@ import type { FilesService } from './files/types'
 import type { DeviceService } from './device/types'
 import type { CredentialsService } from './credentials/types'
 import type { PaymentService } from './payment/types'
+import type { ClockService } from './clock/types'
+import type { RandomService } from './random/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -28,6 +30,10 @@ export interface Platform {
   credentials: CredentialsService
   /** In-app payment with the two payment providers. */
   payment: PaymentService
+  /** The current moment: pages never read `Date.now()` or `new Date()` themselves. */
+  clock: ClockService
+  /** Random numbers (cryptographic in the browser): pages never call `Math.random`. */
+  random: RandomService
 }
 
 const current = {} as Platform
@@ -55,6 +61,9 @@ export type { CredentialRecord, CredentialsService } from './credentials/types'
 export { UserCancelledError, DeviceUnsupportedError, isHttpUrl } from './device/types'
 export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/types'
 export { asPaymentOrder } from './payment/types'
+export type { ClockService } from './clock/types'
+export type { Random, RandomService } from './random/types'
+export { drawSeed, seededRandom } from './random/seeded'
 
 /** Shorthands for the navigation calls pages make most. */
 export const nav = {
