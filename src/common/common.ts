@@ -4,7 +4,7 @@
  * colour tests. Helpers hold no state; what lasts lives in the key-value storage.
  */
 import { isHttpUrl, nav, platform, UserCancelledError } from '@/platform'
-import type { ToastOptions } from '@/platform'
+import type { Random, ToastOptions } from '@/platform'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { settings } from '@/settings'
 
@@ -233,10 +233,10 @@ export interface DateRecord {
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 const twoOrNumber = (n: number): string | number => (n < 10 ? `0${n}` : n)
 
-/** A calendar day, `offset` days from `date` (default today). */
+/** A calendar day, `offset` days from `date` (default today, by the platform's clock). */
 export function getDate(date?: string | number | Date | null, offset = 0): DateRecord {
   let d: Date
-  if (date === undefined || date === null || date === '') d = new Date()
+  if (date === undefined || date === null || date === '') d = platform.clock.date()
   else if (typeof date === 'string') d = new Date(date.replace(/-/g, '/'))
   else d = new Date(date instanceof Date ? date.getTime() : date)
   d.setDate(d.getDate() + offset)
@@ -274,13 +274,14 @@ export function getdateNoTime(ms: number | string): string {
 }
 
 /**
- * `n` elements of `list` at different positions, in random order. Asking for more than the
- * list holds answers the whole list in random order.
+ * `n` elements of `list` at different positions, in random order, drawn from `random` (the
+ * platform's source unless given). Asking for more than the list holds answers the whole
+ * list in random order.
  */
 export function randomGetFromArray<T>(
   list: readonly T[],
   n: number,
-  random: () => number = Math.random,
+  random: Random = platform.random.next,
 ): T[] {
   const count = Math.max(0, Math.min(Math.floor(n), list.length))
   const taken = new Set<number>()

@@ -63,7 +63,7 @@ export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/ty
 export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
-export { drawSeed, seededRandom } from './random/seeded'
+export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
 
 /** Shorthands for the navigation calls pages make most. */
 export const nav = {

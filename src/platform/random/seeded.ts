@@ -21,3 +21,11 @@ export function seededRandom(seed: number): Random {
 export function drawSeed(random: Random): number {
   return Math.floor(random() * 4294967296) >>> 0
 }
+
+/** A random source, or a 32-bit seed that fixes one: the form that can travel to a worker. */
+export type RandomOrSeed = Random | number
+
+/** The source itself, or the seeded sequence of a seed. */
+export function asRandom(r: RandomOrSeed): Random {
+  return typeof r === 'number' ? seededRandom(r) : r
+}

@@ -6,6 +6,8 @@ import { flush } from '@/testing/ui'
 import zifuchuxianpinlv from './zifuchuxianpinlv.vue'
 import yingwendancichuxianpinlv from '../yingwendancichuxianpinlv/yingwendancichuxianpinlv.vue'
 import wenbenduanluoluanxu from '../wenbenduanluoluanxu/wenbenduanluoluanxu.vue'
+import { randomword } from '../wenbenduanluoluanxu/wenbenduanluoluanxu'
+import { drawSeed } from '@/platform'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -93,14 +95,19 @@ describe('the shuffle page', () => {
       wenbenduanluoluanxu,
       '/subPages/wenbenduanluoluanxu/wenbenduanluoluanxu',
     )
-    await w.find('textarea[aria-label="输入框"]').setValue('abcd')
-    vi.spyOn(Math, 'random').mockReturnValue(0)
-    await tap(w, '打乱文字')
-    expect(resultValue(w)).toBe('bcda')
-    vi.spyOn(Math, 'random').mockReturnValue(0.99)
-    await tap(w, '打乱文字')
-    expect(resultValue(w)).toBe('abcd')
+    await w.find('textarea[aria-label="输入框"]').setValue('abcdefgh')
+    const orderOf = (draw: number) =>
+      randomword(
+        'abcdefgh',
+        drawSeed(() => draw),
+      )
+    expect(orderOf(0.25)).not.toBe(orderOf(0.75))
+    for (const draw of [0.25, 0.75]) {
+      t.random.script(draw)
+      await tap(w, '打乱文字')
+      expect(resultValue(w)).toBe(orderOf(draw))
+    }
     await tap(w, '全文倒序')
-    expect(resultValue(w)).toBe('dcba')
+    expect(resultValue(w)).toBe('hgfedcba')
   })
 })

@@ -198,6 +198,8 @@ describe('the add page', () => {
     expect(names).toContain('抖音去水印')
   })
 
+  // The page's own waits (1 s to the first build, half a second to each publish and save)
+  // take 2.5 s of real time; under a loaded run the default 5 s is too tight.
   it('marks tools by long press and taps, and saves the marked ones shown by the adding rule', async () => {
     const w = await open('list')
     await built(w)
@@ -242,7 +244,7 @@ describe('the add page', () => {
     await vi.waitFor(() => expect(items(w).length).toBeGreaterThan(400), { timeout: 3000 })
     await w.find('[aria-label="多选添加"]').trigger('click')
     for (const name of picked) expect(checkOf(w, name)).toContain('s1')
-  })
+  }, 15000)
 
   it('removes a saved tool through its greyed tick after confirming', async () => {
     const w = await open('list')
