@@ -7,6 +7,7 @@ import { isHttpUrl, nav, platform, UserCancelledError } from '@/platform'
 import type { Random, ToastOptions } from '@/platform'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { settings } from '@/settings'
+import { cachedFile } from './urlFileCache'
 
 /** Storage keys read across the app. */
 export const OPEN_MODE_KEY = 'Openmode'
@@ -164,19 +165,10 @@ async function loadFont(path: string): Promise<void> {
   }
 }
 
-async function downloadFont(url: string): Promise<void> {
-  platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 })
-  try {
-    const r = await platform.http.download({ url })
-    if (r.statusCode !== 200) return
-    const saved = await platform.files.saveFile(r.tempFilePath)
-    await platform.storage.set(url, saved)
-    await loadFont(saved)
-  } catch (e) {
-    console.warn('[common] font download failed', url, e)
-  }
-}
-
+/**
+ * Makes `url` the app-wide font: stores the choice first, then loads "font1" from the saved
+ * copy of the font file, downloading it when it is not there (failures are silent).
+ */
 async function applyFont(url: string): Promise<void> {
   platform.storage.set(FONT_KEY, url).then(
     () => console.log('[common] font choice stored'),
@@ -186,17 +178,14 @@ async function applyFont(url: string): Promise<void> {
     await loadFont('')
     return
   }
-  const cached = platform.storage.getSync<string>(url)
-  if (typeof cached === 'string' && cached) {
-    try {
-      await platform.files.getSavedFileInfo(cached)
-      await loadFont(cached)
-      return
-    } catch {
-      // The saved copy is gone: fetch it again below.
-    }
+  try {
+    const { path } = await cachedFile(url, {
+      onDownload: () => platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 }),
+    })
+    await loadFont(path)
+  } catch (e) {
+    console.warn('[common] font download failed', url, e)
   }
-  await downloadFont(url)
 }
 
 /** The font sheet; answers the chosen label 1000 ms after the choice, nothing when dismissed. */
