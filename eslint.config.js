@@ -61,5 +61,32 @@ export default defineConfigWithVueTs(
     ignores: TESTS,
     rules: { 'no-restricted-globals': ['error', ...PLATFORM_GLOBALS, ...WINDOW_GLOBALS] },
   },
+  {
+    // The moment and random numbers come from the platform (`platform.clock`, `platform.random`),
+    // so that tests set them the same way everywhere. Tests themselves may read the real ones.
+    files: ['src/pages/**', 'src/subPages/**', 'src/common/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Math'][property.name='random']",
+          message: 'Use platform.random.next (pure modules take a `random` parameter).',
+        },
+        {
+          selector: "MemberExpression[object.name='Date'][property.name='now']",
+          message: 'Use platform.clock.now() (pure modules take a `now` parameter).',
+        },
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use platform.clock.date() (pure modules take a `now` parameter).',
+        },
+        {
+          selector: "CallExpression[callee.name='Date']",
+          message: 'Date() reads the current moment: use platform.clock.date().',
+        },
+      ],
+    },
+  },
   prettier,
 )

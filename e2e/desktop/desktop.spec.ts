@@ -54,6 +54,24 @@ async function fab(page: Page, label: string) {
 }
 
 test.describe('the home desktop', () => {
+  test('a fresh start shows an empty recent-use drawer, and no statement fails on a missing table', async ({
+    page,
+    control,
+  }) => {
+    void control
+    const sqlWarnings: string[] = []
+    page.on('console', (m) => {
+      if (m.text().includes('[sqlite]')) sqlWarnings.push(m.text())
+    })
+    await page.goto('/')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(desktop(page).getByText('暂无收藏')).toBeVisible()
+    await desktop(page).getByRole('button', { name: '最近使用' }).click()
+    const drawer = desktop(page).locator('[data-test="recent"]')
+    await expect(drawer).toHaveText('最近使用')
+    expect(sqlWarnings).toEqual([])
+  })
+
   test('adds three tools from the add page; an opened tool counts its use', async ({ app }) => {
     await expect(desktop(app).getByText('暂无收藏')).toBeVisible()
     await desktop(app).getByRole('button', { name: '添加工具' }).click()

@@ -69,12 +69,13 @@ describe('dates', () => {
     expect(getDate(date, offset)).toEqual(expected)
   })
 
-  it('getDate leaves a given date value untouched and defaults to today', () => {
+  it("getDate leaves a given date value untouched and defaults to the clock's day", () => {
     const d = new Date(2024, 0, 31)
     getDate(d, 5)
     expect(d.getDate()).toBe(31)
-    const now = new Date()
-    expect(getDate().year).toBe(now.getFullYear())
+    t.clock.set(new Date(2025, 2, 9, 23, 59))
+    expect(getDate()).toEqual({ fullDate: '2025-03-09', year: 2025, month: '03', date: '09', day: 0 })
+    expect(getDate(null, 1).fullDate).toBe('2025-03-10')
   })
 
   it.each([
@@ -103,10 +104,9 @@ describe('randomGetFromArray', () => {
     expect([...out].sort()).toEqual(list)
   })
 
-  it('draws again for a taken position', () => {
-    const draws = [0.1, 0.1, 0.1, 0.9]
-    const out = randomGetFromArray([1, 2, 3], 2, () => draws.shift()!)
-    expect(out).toEqual([1, 3])
+  it("draws again for a taken position, from the platform's random source", () => {
+    t.random.script(0.1, 0.1, 0.1, 0.9)
+    expect(randomGetFromArray([1, 2, 3], 2)).toEqual([1, 3])
   })
 
   it('asking for more than the list holds answers the whole list (and terminates)', () => {

@@ -4,8 +4,9 @@
  * colour tests. Helpers hold no state; what lasts lives in the key-value storage.
  */
 import { isHttpUrl, nav, platform, requireNativePlugin, UserCancelledError } from '@/platform'
-import type { ToastOptions } from '@/platform'
+import type { Random, ToastOptions } from '@/platform'
 import { settings } from '@/settings'
+import { cachedFile } from './urlFileCache'
 
 /** Storage keys read across the app. */
 export const OPEN_MODE_KEY = 'Openmode'
@@ -163,19 +164,10 @@ async function loadFont(path: string): Promise<void> {
   }
 }
 
-async function downloadFont(url: string): Promise<void> {
-  platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 })
-  try {
-    const r = await platform.http.download({ url })
-    if (r.statusCode !== 200) return
-    const saved = await platform.files.saveFile(r.tempFilePath)
-    await platform.storage.set(url, saved)
-    await loadFont(saved)
-  } catch (e) {
-    console.warn('[common] font download failed', url, e)
-  }
-}
-
+/**
+ * Makes `url` the app-wide font: stores the choice first, then loads "font1" from the saved
+ * copy of the font file, downloading it when it is not there (failures are silent).
+ */
 async function applyFont(url: string): Promise<void> {
   platform.storage.set(FONT_KEY, url).then(
     () => console.log('[common] font choice stored'),
@@ -185,17 +177,14 @@ async function applyFont(url: string): Promise<void> {
     await loadFont('')
     return
   }
-  const cached = platform.storage.getSync<string>(url)
-  if (typeof cached === 'string' && cached) {
-    try {
-      await platform.files.getSavedFileInfo(cached)
-      await loadFont(cached)
-      return
-    } catch {
-      // The saved copy is gone: fetch it again below.
-    }
+  try {
+    const { path } = await cachedFile(url, {
+      onDownload: () => platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 }),
+    })
+    await loadFont(path)
+  } catch (e) {
+    console.warn('[common] font download failed', url, e)
   }
-  await downloadFont(url)
 }
 
 /** The font sheet; answers the chosen label 1000 ms after the choice, nothing when dismissed. */
@@ -232,10 +221,10 @@ export interface DateRecord {
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 const twoOrNumber = (n: number): string | number => (n < 10 ? `0${n}` : n)
 
-/** A calendar day, `offset` days from `date` (default today). */
+/** A calendar day, `offset` days from `date` (default today, by the platform's clock). */
 export function getDate(date?: string | number | Date | null, offset = 0): DateRecord {
   let d: Date
-  if (date === undefined || date === null || date === '') d = new Date()
+  if (date === undefined || date === null || date === '') d = platform.clock.date()
   else if (typeof date === 'string') d = new Date(date.replace(/-/g, '/'))
   else d = new Date(date instanceof Date ? date.getTime() : date)
   d.setDate(d.getDate() + offset)
@@ -273,13 +262,14 @@ export function getdateNoTime(ms: number | string): string {
 }
 
 /**
- * `n` elements of `list` at different positions, in random order. Asking for more than the
- * list holds answers the whole list in random order.
+ * `n` elements of `list` at different positions, in random order, drawn from `random` (the
+ * platform's source unless given). Asking for more than the list holds answers the whole
+ * list in random order.
  */
 export function randomGetFromArray<T>(
   list: readonly T[],
   n: number,
-  random: () => number = Math.random,
+  random: Random = platform.random.next,
 ): T[] {
   const count = Math.max(0, Math.min(Math.floor(n), list.length))
   const taken = new Set<number>()

@@ -13,7 +13,6 @@ import {
   gotool,
   NOT_BUILT_TIP,
   savetool,
-  setClock,
   STARTING,
   SUPERSEARCH_TIP,
   type DazarezeList,
@@ -54,7 +53,6 @@ const routes: RouteDef[] = [
 
 let t: TestPlatform
 let cdn: ReturnType<typeof makeCdn>
-let nowMs: number
 let toast: MockInstance<UiService['toast']>
 
 /** The titles of every toast shown so far, in order. */
@@ -74,13 +72,11 @@ beforeEach(async () => {
     fetch: (input) => cdn.fetch(input),
   })
   await t.platform.runtime.switchTab('/pages/main/sort/sort')
-  nowMs = T0 * 1000
-  setClock(() => nowMs)
+  t.clock.set(T0 * 1000)
   toast = vi.spyOn(t.platform.ui, 'toast')
 })
 
 afterEach(() => {
-  setClock(null)
   vi.restoreAllMocks()
 })
 
@@ -232,7 +228,7 @@ describe('getdazareze: the 36-hour cache', () => {
   ])('%s', async (_label, age, refreshed) => {
     seed(url, { time: T0 })
     cdn.files.set(url, { name: '新名', type: 'search', data: items(4, 'new') })
-    nowMs = (T0 + age) * 1000
+    t.clock.set((T0 + age) * 1000)
     const list = (await getdazareze(url)) as DazarezeList
     expect(cdn.hits).toBe(refreshed ? 1 : 0)
     expect(list.data).toEqual(refreshed ? items(4, 'new') : items(2, 'old'))
@@ -270,7 +266,7 @@ describe('getdazareze: the 36-hour cache', () => {
 
   it('first open: "正在启动", then the list is stored with the current time', async () => {
     cdn.files.set(url, { name: '搜索中心', type: 'search', data: items(2), extra: 'not read' })
-    nowMs = T0 * 1000 + 499
+    t.clock.set(T0 * 1000 + 499)
     const expected = { name: '搜索中心', type: 'search', data: items(2), time: T0 }
     expect(await getdazareze(url)).toEqual(expected)
     expect(toast.mock.calls.map((c) => c[0])).toEqual([

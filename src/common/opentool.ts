@@ -42,15 +42,8 @@ export function cacheKey(url: string): string {
   return url + CACHE_SUFFIX
 }
 
-let clock: () => number = () => Date.now()
-
-/** Replaces the clock (milliseconds since 1970) the cache rule reads; `null` restores the real one. */
-export function setClock(fn: (() => number) | null): void {
-  clock = fn ?? (() => Date.now())
-}
-
 function nowSeconds(): number {
-  return Math.round(clock() / 1000)
+  return Math.round(platform.clock.now() / 1000)
 }
 
 const never = <T>() => new Promise<T>(() => {})

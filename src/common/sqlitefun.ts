@@ -46,7 +46,20 @@ function checkTable(name: string): void {
 
 /** "yes" when the table exists, "init" when it has now been created, "no" when creating failed. */
 export async function init(table: string, createSql: string): Promise<'yes' | 'init' | 'no'> {
-  if (!(await ensureOpen())) return never()
+  const r = await prepareTable(table, createSql)
+  return r === 'closed' ? never() : r
+}
+
+/**
+ * `init` for the table modules (`common/tables/`): the same answers, and "closed" instead of
+ * no answer when the database cannot be opened, so that their statements still answer (with
+ * their failure values).
+ */
+export async function prepareTable(
+  table: string,
+  createSql: string,
+): Promise<'yes' | 'init' | 'no' | 'closed'> {
+  if (!(await ensureOpen())) return 'closed'
   try {
     const rows = await platform.sqlite.select(
       DB_NAME,

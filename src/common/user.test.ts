@@ -200,14 +200,12 @@ describe('the register hand-over', () => {
     expect(takeSignInHandOver()).toBeNull()
   })
 
-  it('is dropped when the login page did not take it in time', () => {
-    vi.useFakeTimers()
-    try {
-      handOverSignIn('abcdef', 'secret1')
-      vi.advanceTimersByTime(31000)
-      expect(takeSignInHandOver()).toBeNull()
-    } finally {
-      vi.useRealTimers()
-    }
+  it.each([
+    [30000, { account: 'abcdef', password: 'secret1' }],
+    [31000, null],
+  ])('taken %i ms later answers %j', (ms, answer) => {
+    handOverSignIn('abcdef', 'secret1')
+    t.clock.advance(ms)
+    expect(takeSignInHandOver()).toEqual(answer)
   })
 })

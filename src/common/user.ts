@@ -98,14 +98,14 @@ const HAND_OVER_MS = 30000
  * only: never in the page address, never in storage.
  */
 export function handOverSignIn(account: string, password: string): void {
-  handOver = { account, password, at: Date.now() }
+  handOver = { account, password, at: platform.clock.now() }
 }
 
 /** Takes the hand-over once; later calls answer null. */
 export function takeSignInHandOver(): { account: string; password: string } | null {
   const h = handOver
   handOver = null
-  if (!h || Date.now() - h.at > HAND_OVER_MS) return null
+  if (!h || platform.clock.now() - h.at > HAND_OVER_MS) return null
   return { account: h.account, password: h.password }
 }
 

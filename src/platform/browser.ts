@@ -12,6 +12,8 @@ import { BrowserDevice } from './device/browser'
 import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
 import { CheckoutPayment } from './payment/browser'
 import { PluginRegistry } from './plugins'
+import { SystemClock } from './clock/system'
+import { CryptoRandom } from './random/crypto'
 
 export interface BrowserPlatformOptions {
   routes: RouteDef[]
@@ -57,5 +59,7 @@ export async function createBrowserPlatform({
       pushOverlay: (close) => runtime.pushOverlay(close),
     }),
     plugins: new PluginRegistry(),
+    clock: new SystemClock(),
+    random: new CryptoRandom(),
   })
 }

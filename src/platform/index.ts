@@ -14,6 +14,8 @@ import type { DeviceService } from './device/types'
 import type { CredentialsService } from './credentials/types'
 import type { PaymentService } from './payment/types'
 import type { NativePlugins, PluginName, PluginRegistry } from './plugins'
+import type { ClockService } from './clock/types'
+import type { RandomService } from './random/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -31,6 +33,10 @@ export interface Platform {
   payment: PaymentService
   /** The native plugins boot registered, asked for by name (`requireNativePlugin`). */
   plugins: PluginRegistry
+  /** The current moment: pages never read `Date.now()` or `new Date()` themselves. */
+  clock: ClockService
+  /** Random numbers (cryptographic in the browser): pages never call `Math.random`. */
+  random: RandomService
 }
 
 const current = {} as Platform
@@ -51,13 +57,16 @@ export { NavigationError } from './runtime/runtime'
 export type { ToastOptions, ModalOptions, ModalResult, PreviewOptions } from './ui/types'
 export type { Row, SqlValue } from './sqlite/types'
 export { SqliteError } from './sqlite/types'
-export type { HttpResponse, HttpRequestOptions } from './http/types'
+export type { DownloadProgress, HttpResponse, HttpRequestOptions } from './http/types'
 export { HttpError } from './http/types'
 export type { SystemInfo } from './device/types'
 export type { CredentialRecord, CredentialsService } from './credentials/types'
 export { UserCancelledError, DeviceUnsupportedError, isHttpUrl } from './device/types'
 export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/types'
 export { asPaymentOrder } from './payment/types'
+export type { ClockService } from './clock/types'
+export type { Random, RandomService } from './random/types'
+export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
 
 export { lazyPlugin, PluginRegistry } from './plugins'
 export type { NativePlugins, PluginName } from './plugins'

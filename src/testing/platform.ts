@@ -17,6 +17,8 @@ import { VirtualFiles } from '@/platform/files/virtual'
 import { FakeDevice } from '@/platform/device/fake'
 import { MemoryCredentials } from '@/platform/credentials/memory'
 import { FakePayment } from '@/platform/payment/fake'
+import { FakeClock } from '@/platform/clock/fake'
+import { FakeRandom } from '@/platform/random/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -31,6 +33,10 @@ export interface TestPlatform {
   sqlite: MemorySqlite
   files: VirtualFiles
   credentials: MemoryCredentials
+  /** Stands still at `TEST_CLOCK_START` until the test sets or advances it. */
+  clock: FakeClock
+  /** Scripted values first (`t.random.script(0.5)`), then a seeded sequence. */
+  random: FakeRandom
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -73,6 +79,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const device = new FakeDevice(files)
   const credentials = new MemoryCredentials()
   const payment = new FakePayment()
+  const clock = new FakeClock()
+  const random = new FakeRandom()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -105,8 +113,23 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     credentials,
     payment,
     plugins: new PluginRegistry(),
+    clock,
+    random,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
-  return { platform, history, device, payment, storage, sqlite, files, credentials, hosts, requests }
+  return {
+    platform,
+    history,
+    device,
+    payment,
+    storage,
+    sqlite,
+    files,
+    credentials,
+    clock,
+    random,
+    hosts,
+    requests,
+  }
 }

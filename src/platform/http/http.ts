@@ -3,6 +3,7 @@ import {
   DEFAULT_TIMEOUT,
   HttpError,
   type DownloadOptions,
+  type DownloadProgress,
   type DownloadResult,
   type HttpRequestOptions,
   type HttpResponse,
@@ -31,6 +32,28 @@ function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return out
+}
+
+/** The body of a reply, reporting each chunk's arrival as a percentage of the announced size. */
+async function readWithProgress(res: Response, report: (p: DownloadProgress) => void): Promise<Blob> {
+  const type = res.headers.get('content-type') ?? ''
+  const announced = Number(res.headers.get('content-length'))
+  const total = Number.isFinite(announced) && announced > 0 ? announced : null
+  const chunks: Uint8Array<ArrayBuffer>[] = []
+  let loaded = 0
+  const reader = res.body?.getReader()
+  if (reader) {
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      chunks.push(value)
+      loaded += value.byteLength
+      // A compressed body can run past the announced size: never above 99 before the end.
+      if (total) report({ percent: Math.min(99, Math.floor((loaded * 100) / total)), loaded, total })
+    }
+  }
+  report({ percent: 100, loaded, total })
+  return new Blob(chunks, { type })
 }
 
 /** The HTTP client: fields travel as the platform sends them, with a time-out on every call. */
@@ -119,7 +142,7 @@ export class FetchHttp implements HttpService {
     }
     let blob: Blob
     try {
-      blob = await res.blob()
+      blob = opts.onProgress ? await readWithProgress(res, opts.onProgress) : await res.blob()
     } catch (e) {
       throw new HttpError(`download broke off: ${String((e as Error)?.message ?? e)}`, 'network')
     }

@@ -29,10 +29,21 @@ export interface UploadOptions {
   timeout?: number
 }
 
+export interface DownloadProgress {
+  /** Whole percent of the body received, 0 to 100; 0 until the end when the size is unknown. */
+  percent: number
+  /** Bytes received so far. */
+  loaded: number
+  /** The body's size as the reply announced it, or null. */
+  total: number | null
+}
+
 export interface DownloadOptions {
   url: string
   header?: Record<string, string>
   timeout?: number
+  /** Called as the body arrives, and once with 100 when it is complete (status 200 only). */
+  onProgress?: (progress: DownloadProgress) => void
 }
 
 export interface DownloadResult {

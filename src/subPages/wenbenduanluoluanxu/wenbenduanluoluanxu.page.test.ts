@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestPlatform } from '@/testing/platform'
+import { drawSeed } from '@/platform'
+import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { tapButton as tap } from '@/testing/gestures'
 import { resultValue } from '@/testing/texttool'
 import wenbenduanluoluanxu from './wenbenduanluoluanxu.vue'
+import { randomword } from './wenbenduanluoluanxu'
 
+let t: TestPlatform
 beforeEach(() => {
-  createTestPlatform()
+  t = createTestPlatform()
 })
 afterEach(() => {
   vi.restoreAllMocks()
@@ -18,14 +21,19 @@ describe('the shuffle page', () => {
       wenbenduanluoluanxu,
       '/subPages/wenbenduanluoluanxu/wenbenduanluoluanxu',
     )
-    await w.find('textarea[aria-label="输入框"]').setValue('abcd')
-    vi.spyOn(Math, 'random').mockReturnValue(0)
-    await tap(w, '打乱文字')
-    expect(resultValue(w)).toBe('bcda')
-    vi.spyOn(Math, 'random').mockReturnValue(0.99)
-    await tap(w, '打乱文字')
-    expect(resultValue(w)).toBe('abcd')
+    await w.find('textarea[aria-label="输入框"]').setValue('abcdefgh')
+    const orderOf = (draw: number) =>
+      randomword(
+        'abcdefgh',
+        drawSeed(() => draw),
+      )
+    expect(orderOf(0.25)).not.toBe(orderOf(0.75))
+    for (const draw of [0.25, 0.75]) {
+      t.random.script(draw)
+      await tap(w, '打乱文字')
+      expect(resultValue(w)).toBe(orderOf(draw))
+    }
     await tap(w, '全文倒序')
-    expect(resultValue(w)).toBe('dcba')
+    expect(resultValue(w)).toBe('hgfedcba')
   })
 })

@@ -10,18 +10,7 @@ import {
   SAMPLE,
   shuffled,
 } from './wenbenduanluoluanxu'
-
-/** A small seeded generator, so that random orders are reproducible. */
-function seeded(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+import { seededRandom as seeded } from '@/platform'
 
 const sorted = (s: string[]) => [...s].sort()
 const hasLoneSurrogate = (s: string) =>

@@ -1,8 +1,7 @@
+import { asRandom, type Random, type RandomOrSeed } from '@/platform'
 import { inputLines, joinWithGapLines } from '@/components/texttool/texttool'
 
 export const SAMPLE = '这是第一行\n这是第二行\n这是第三行\n这是第四行\n这是第五行\n'
-
-export type Random = () => number
 
 // Characters that attach to the one before them: combining marks, variation selectors,
 // emoji skin tones, tag characters and the joiners.
@@ -32,7 +31,7 @@ export function characters(text: string): string[] {
 }
 
 /** The list in a fresh random order (Fisher–Yates), drawn from `random` (values in [0, 1)). */
-export function shuffled<T>(list: readonly T[], random: Random = Math.random): T[] {
+export function shuffled<T>(list: readonly T[], random: Random): T[] {
   const a = list.slice()
   for (let i = a.length - 1; i > 0; i--) {
     const j = Math.min(i, Math.floor(random() * (i + 1)))
@@ -47,9 +46,12 @@ function reversedText(text: string): string {
   return characters(text).reverse().join('')
 }
 
+// The random orders below take a source or a seed: the page sends a seed drawn from the
+// platform's source, since a function cannot travel to the worker that runs large texts.
+
 /** 打乱文字: every character of the text, line breaks and spaces included, in random order. */
-export function randomword(text: string, random: Random = Math.random): string {
-  return shuffled(characters(text), random).join('')
+export function randomword(text: string, random: RandomOrSeed): string {
+  return shuffled(characters(text), asRandom(random)).join('')
 }
 
 /** 翻转倒序: the input lines in reverse order, each followed by the gap text. */
@@ -58,8 +60,8 @@ export function downline(text: string, jx: string): string {
 }
 
 /** 打乱段落: the input lines in random order, each followed by the gap text. */
-export function randomtxt(text: string, jx: string, random: Random = Math.random): string {
-  return joinWithGapLines(shuffled(inputLines(text), random), jx)
+export function randomtxt(text: string, jx: string, random: RandomOrSeed): string {
+  return joinWithGapLines(shuffled(inputLines(text), asRandom(random)), jx)
 }
 
 /** 段落倒序: the input lines in order, the characters of each reversed. */
@@ -68,9 +70,10 @@ export function downlineword(text: string, jx: string): string {
 }
 
 /** 段落乱序: the input lines in order, the characters of each in random order. */
-export function linerandomword(text: string, jx: string, random: Random = Math.random): string {
+export function linerandomword(text: string, jx: string, random: RandomOrSeed): string {
+  const r = asRandom(random)
   return joinWithGapLines(
-    inputLines(text).map((line) => shuffled(characters(line), random).join('')),
+    inputLines(text).map((line) => shuffled(characters(line), r).join('')),
     jx,
   )
 }

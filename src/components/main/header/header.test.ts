@@ -6,7 +6,7 @@ import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } f
 import { init, insertWeb } from '@/common/sqlitefun'
 import { OPEN_FAILED_CHECK } from '@/common/common'
 import myheader from './header.vue'
-import { RECENT_CREATE, RECENT_TABLE, recordRecent } from './recent'
+import { RECENT_CREATE, RECENT_TABLE, recordRecent } from '@/common/tables/tooldata2'
 
 let t: TestPlatform
 let wrapper: VueWrapper | undefined
@@ -75,6 +75,21 @@ describe('the recent-use drawer', () => {
       .slice(0, 12)
     expect(shown).toEqual(expected)
     expect(w.find('[data-test="recent"]').text()).toContain('最近使用')
+  })
+
+  it('on a fresh start prepares its table before the first read, which finds it empty', async () => {
+    const failed: string[] = []
+    const select = t.sqlite.select.bind(t.sqlite)
+    vi.spyOn(t.sqlite, 'select').mockImplementation((db, sql, params) =>
+      select(db, sql, params).catch((e: Error) => {
+        failed.push(e.message)
+        throw e
+      }),
+    )
+    const w = await mountHeader()
+    await openDrawer(w)
+    expect(failed).toEqual([])
+    expect(names(w)).toEqual([])
   })
 
   it('with no entries shows only its title', async () => {

@@ -252,7 +252,7 @@ describe('the feature wall', () => {
     }
     await save()
     const [first] = (await selectWeb('select sorttime from tooldata1')) as Array<{ sorttime: number }>
-    await new Promise((r) => setTimeout(r, 5))
+    t.clock.advance(5)
     await save()
     const rows = (await selectWeb('select name, count, sorttime, latesttime from tooldata1')) as Array<
       Record<string, number>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
-import type { FavouriteRow } from '@/common/favourites'
+import type { FavouriteRow } from '@/common/tables/tooldata1'
 import appitem from './appitem.vue'
 import { ICON_DELAY_MS, PLACEHOLDER_ICON } from './desktop'
 

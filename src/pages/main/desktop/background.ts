@@ -3,23 +3,7 @@
  * URL) becomes a data URL, which the desktop stores, so that no conversion runs at start.
  */
 import { platform } from '@/platform'
-
-/** The file as a data URL (Base64; may hold line breaks, which the caller removes). */
-export function pathToBase64(path: string): Promise<string> {
-  return platform.files.readBlob(path).then(
-    (blob) =>
-      new Promise<string>((resolve, reject) => {
-        if (blob.type && !blob.type.startsWith('image/')) {
-          reject(new Error(`not a picture: ${blob.type}`))
-          return
-        }
-        const reader = new FileReader()
-        reader.onload = () => resolve(String(reader.result))
-        reader.onerror = () => reject(reader.error ?? new Error('the picture cannot be read'))
-        reader.readAsDataURL(blob)
-      }),
-  )
-}
+import { pathToBase64 } from '@/common/imageCodec'
 
 /**
  * A lasting local copy of the picture at `source`: a picture URL is downloaded first; the

@@ -6,7 +6,7 @@ import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/p
 import { mountPage } from '@/testing/mountPage'
 import { press } from '@/testing/gestures'
 import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
-import { addFavourite, prepareFavourites } from '@/common/favourites'
+import { addFavourite, prepareFavourites } from '@/common/tables/tooldata1'
 import { cacheKey } from '@/common/opentool'
 import { selectWeb } from '@/common/sqlitefun'
 import desktop from './desktop.vue'
@@ -113,7 +113,7 @@ describe('the desktop grid', () => {
     await addFavourite({ name: '去除空格', api: 'subPages/quchukongge/quchukongge', ico: 'zhanwei' }, 2000)
     const w = await open()
     await pagesShown(w)
-    const before = Date.now()
+    t.clock.set(1717300000000)
     await tile(w, '去除空格').trigger('click')
     await vi.waitFor(() =>
       expect(platform.runtime.top()?.route.path).toBe('subPages/quchukongge/quchukongge'),
@@ -127,7 +127,7 @@ describe('the desktop grid', () => {
         latesttime: number
       }>
       expect(row.count).toBe(1)
-      expect(row.latesttime).toBeGreaterThanOrEqual(before)
+      expect(row.latesttime).toBe(1717300000000)
     })
 
     platform.runtime.navigateBack(1)
@@ -211,7 +211,7 @@ describe('the long-press menu', () => {
       name: '搜索',
       type: 'list1',
       data: [{ name: 'a', url: 'https://a.example.com/' }],
-      time: Math.round(Date.now() / 1000),
+      time: Math.round(t.clock.now() / 1000),
     })
     const w = await open()
     await pagesShown(w)

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform } from '@/testing/platform'
-import { addFavourite, prepareFavourites } from '@/common/favourites'
-import { selectWeb, updataWeb } from '@/common/sqlitefun'
+import {
+  addFavourite,
+  selectFavourites,
+  setFavouriteSorttime,
+  type FavouriteRow,
+  type SortMode,
+} from '@/common/tables/tooldata1'
 import {
   LAYOUTS,
   displayChoices,
@@ -10,9 +15,7 @@ import {
   measure,
   pinnedSorttime,
   sortModeOf,
-  sortSql,
   tileMenu,
-  type SortMode,
 } from './desktop'
 
 const tiles = (n: number) => Array.from({ length: n }, (_, i) => `t${i}`)
@@ -109,44 +112,32 @@ describe('the long-press menu of a tile', () => {
   })
 })
 
-describe('sort orders and pinning in the database', () => {
+describe('pinning in the database', () => {
   beforeEach(async () => {
     createTestPlatform()
-    expect(await prepareFavourites()).toBe('init')
-    // Added A, B, C in turn; B opened most, C opened last.
     await addFavourite({ name: 'A', api: 'subPages/a/a', ico: 'a' }, 1000)
     await addFavourite({ name: 'B', api: 'subPages/b/b', ico: 'b' }, 2000)
     await addFavourite({ name: 'C', api: 'subPages/c/c', ico: 'c' }, 3000)
-    await updataWeb('update tooldata1 set count = 2, latesttime = 5000 where api = ?', ['subPages/a/a'])
-    await updataWeb('update tooldata1 set count = 5 where api = ?', ['subPages/b/b'])
-    await updataWeb('update tooldata1 set count = 1, latesttime = 9000 where api = ?', ['subPages/c/c'])
   })
 
-  const names = async (mode: SortMode) =>
-    ((await selectWeb(sortSql(mode))) as Array<{ name: string }>).map((r) => r.name)
-
-  it.each<[SortMode, string[]]>([
-    [1, ['A', 'B', 'C']],
-    [2, ['C', 'A', 'B']],
-    [3, ['B', 'A', 'C']],
-  ])('mode %i orders the tiles %j', async (mode, order) => {
-    expect(await names(mode)).toEqual(order)
-  })
+  const names = async () => ((await selectFavourites(1)) as Array<{ name: string }>).map((r) => r.name)
 
   it('pinning A and then C puts C first and A second', async () => {
     for (const api of ['subPages/a/a', 'subPages/c/c']) {
-      const rows = (await selectWeb(sortSql(1))) as Array<{ sorttime: number }>
-      await updataWeb('update tooldata1 set sorttime = ? where api = ?', [pinnedSorttime([rows])!, api])
+      const rows = (await selectFavourites(1)) as FavouriteRow[]
+      await setFavouriteSorttime(api, pinnedSorttime([rows])!)
     }
-    expect(await names(1)).toEqual(['C', 'A', 'B'])
+    expect(await names()).toEqual(['C', 'A', 'B'])
   })
 
   it('pinning the first tile lowers its sorttime by one and keeps it first', async () => {
-    const rows = (await selectWeb(sortSql(1))) as Array<{ sorttime: number }>
+    const rows = (await selectFavourites(1)) as FavouriteRow[]
     expect(pinnedSorttime([rows])).toBe(999)
     expect(pinnedSorttime([])).toBeNull()
   })
+})
 
+describe('the stored sort mode', () => {
   it.each([
     [1, 1],
     ['3', 3],

@@ -3,7 +3,7 @@
  * orders, the split into grid pages, the long-press menu of a tile and the display-type
  * choice of a dazareze list.
  */
-import type { FavouriteRow } from '@/common/favourites'
+import type { FavouriteRow, SortMode } from '@/common/tables/tooldata1'
 import type { DazarezeType } from '@/common/opentool'
 
 export const SORT_KEY = 'desktop_sort'
@@ -46,20 +46,7 @@ export function layoutOf(stored: unknown): Layout | null {
   return typeof stored === 'number' && Number.isInteger(stored) ? (LAYOUTS[stored] ?? null) : null
 }
 
-export type SortMode = 1 | 2 | 3
-
 export const SORT_LABELS = ['默认排序', '时间排序', '使用排序'] as const
-
-/** The select of each sort mode. There is no second key: ties come in the database's order. */
-const SORT_SQL: Record<SortMode, string> = {
-  1: 'select * from tooldata1 order by sorttime asc',
-  2: 'select * from tooldata1 order by latesttime desc',
-  3: 'select * from tooldata1 order by count desc',
-}
-
-export function sortSql(mode: SortMode): string {
-  return SORT_SQL[mode]
-}
 
 /** A stored `desktop_sort` as a mode; anything but 1, 2 or 3 is no choice. */
 export function sortModeOf(stored: unknown): SortMode | null {

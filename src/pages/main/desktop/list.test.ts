@@ -6,7 +6,7 @@ import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/p
 import { mountPage } from '@/testing/mountPage'
 import { press } from '@/testing/gestures'
 import { answerModal, currentToast, flush, openModal } from '@/testing/ui'
-import { addFavourite, prepareFavourites } from '@/common/favourites'
+import { addFavourite, prepareFavourites } from '@/common/tables/tooldata1'
 import { selectWeb } from '@/common/sqlitefun'
 import { toolCatalog } from '@/data/toolCatalog'
 import { webCatalog } from '@/data/webCatalog'
@@ -111,11 +111,10 @@ describe('the desktop status of every tool', () => {
     expect(entries.filter((e) => e.api === twice.api).map((e) => e.status)).toEqual([1, 1])
   })
 
-  it('a failed check leaves its tool out; with no table every tool is left out', async () => {
+  it('a failed check leaves its tool out; on a fresh start every tool is listed as not on the desktop', async () => {
     const tools = allTools([toolCatalog], []).slice(0, 5)
-    expect(await checkAll(tools)).toEqual([])
+    expect((await checkAll(tools)).map((e) => e.status)).toEqual([0, 0, 0, 0, 0])
 
-    await prepareFavourites()
     const select = t.sqlite.select.bind(t.sqlite)
     vi.spyOn(t.sqlite, 'select').mockImplementation((db, sql, params) =>
       params?.[0] === tools[2].api ? Promise.reject(new Error('busy')) : select(db, sql, params),
@@ -187,6 +186,8 @@ describe('the add page', () => {
     expect(names).toContain('抖音去水印')
   })
 
+  // The page's own waits (1 s to the first build, half a second to each publish and save)
+  // take 2.5 s of real time; under a loaded run the default 5 s is too tight.
   it('marks tools by long press and taps, and saves the marked ones shown by the adding rule', async () => {
     const w = await open('list')
     await built(w)
@@ -205,9 +206,13 @@ describe('the add page', () => {
     await second.trigger('click')
     expect(first.find('.tl-check').classes()).toContain('s2')
 
-    const before = Date.now()
+    t.clock.set(1717300000000)
+    const count = () => selectWeb('select count(*) as n from tooldata1')
+    const beforeSave = await count()
     await w.find('.tl-save').trigger('click')
     expect(w.find('.tl-save').exists()).toBe(false)
+    // Each marked tool is stored half a second after the tap, not at once.
+    expect(await count()).toEqual(beforeSave)
     await vi.waitFor(
       async () => {
         const rows = (await selectWeb(
@@ -217,8 +222,8 @@ describe('the add page', () => {
         expect(rows.map((r) => r.name).sort()).toEqual([...picked].sort())
         for (const r of rows) {
           expect(r.count).toBe(0)
-          expect(r.sorttime).toBe(r.latesttime)
-          expect(r.sorttime).toBeGreaterThanOrEqual(before + 450)
+          expect(r.sorttime).toBe(1717300000000)
+          expect(r.latesttime).toBe(1717300000000)
         }
       },
       { timeout: 3000 },
@@ -227,7 +232,7 @@ describe('the add page', () => {
     await vi.waitFor(() => expect(items(w).length).toBeGreaterThan(400), { timeout: 3000 })
     await w.find('[aria-label="多选添加"]').trigger('click')
     for (const name of picked) expect(checkOf(w, name)).toContain('s1')
-  })
+  }, 15000)
 
   it('removes a saved tool through its greyed tick after confirming', async () => {
     const w = await open('list')

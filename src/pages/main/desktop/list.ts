@@ -3,7 +3,7 @@
  * keyword search and the search history.
  */
 import type { ToolCategory, ToolRecord } from '@/data/types'
-import { checkIsExit } from '@/common/sqlitefun'
+import { isFavourite } from '@/common/tables/tooldata1'
 
 export const HISTORY_KEY = 'tool_lishi'
 
@@ -61,7 +61,7 @@ export function issueChecks(
 ): Promise<void> {
   return Promise.all(
     tools.map((t, i) =>
-      checkIsExit('select count(*) from tooldata1 where api = ?', [t.api]).then(
+      isFavourite(t.api).then(
         (found) =>
           collect(i, { name: t.name, api: t.api, ico: t.ico, keyword: t.keyword, status: found ? 1 : 0 }),
         () => {},

@@ -6,9 +6,9 @@
 import { ref } from 'vue'
 import { onLoad, onReady, onShow, platform } from '@/platform'
 import { showtip } from '@/common/common'
-import { addFavourite, prepareFavourites } from '@/common/favourites'
+import { addFavourite, prepareFavourites } from '@/common/tables/tooldata1'
 import type { ToolRecord } from '@/data/types'
-import { prepareRecent, recordRecent } from '@/components/main/header/recent'
+import { prepareRecent, recordRecent } from '@/common/tables/tooldata2'
 
 /** Suffixes of the collapse keys `<category name><suffix>`. */
 export const TOOL_SUFFIX = '_toolisopen'

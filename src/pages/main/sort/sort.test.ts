@@ -100,12 +100,11 @@ describe('a tap opens the tool and records it', () => {
     const shot = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb7').mockImplementation(() => {})
     const search = vi.spyOn(requireNativePlugin('nolbyWebview'), 'supersearch').mockImplementation(() => {})
     const w = await open('sort')
-    await cell(w, '网页截图').trigger('click')
-    await flush()
-    await cell(w, '神秘领域').trigger('click')
-    await flush()
-    await cell(w, '网页截图').trigger('click')
-    await flush()
+    for (const name of ['网页截图', '神秘领域', '网页截图']) {
+      t.clock.advance(1000)
+      await cell(w, name).trigger('click')
+      await flush()
+    }
     expect(shot).toHaveBeenCalledTimes(2)
     expect(search).toHaveBeenCalledTimes(1)
     const rows = (await recentRows()) as Array<{ name: string }>

@@ -3,8 +3,9 @@
  * per `api`. The tabs record every tap; the header's drawer shows the 12 newest.
  */
 import type { ToolRecord } from '@/data/types'
-import type { Row } from '@/platform'
-import { init, insertWeb, selectWeb } from '@/common/sqlitefun'
+import { platform } from '@/platform'
+import { insertWeb, selectWeb } from '@/common/sqlitefun'
+import { localTable, type PrepareAnswer } from './table'
 
 export const RECENT_TABLE = 'tooldata2'
 
@@ -15,6 +16,8 @@ export const RECENT_CREATE =
   '"api" CHAR(100) NOT NULL UNIQUE, ' +
   '"ico" CHAR(100), ' +
   '"latesttime" TIMESTAMP)'
+
+const table = localTable(RECENT_TABLE, RECENT_CREATE)
 
 /** How many entries the drawer shows. */
 export const RECENT_LIMIT = 12
@@ -28,15 +31,17 @@ export interface RecentRow {
   latesttime: number
 }
 
-export function prepareRecent(): Promise<'yes' | 'init' | 'no'> {
-  return init(RECENT_TABLE, RECENT_CREATE)
+/** Creates `tooldata2` when absent: "yes", "init" or "no" as `init` answers. */
+export function prepareRecent(): Promise<PrepareAnswer> {
+  return table.prepare()
 }
 
 /** Records a tap: a tool tapped again replaces its row and becomes the newest. "y" when stored. */
-export function recordRecent(
+export async function recordRecent(
   record: Pick<ToolRecord, 'name' | 'api' | 'ico'>,
-  now: number = Date.now(),
+  now: number = platform.clock.now(),
 ): Promise<string> {
+  await table.ready()
   return insertWeb(
     'insert or replace into tooldata2 (id, name, api, ico, latesttime) values (NULL, ?, ?, ?, ?)',
     [record.name, record.api, record.ico ?? '', now],
@@ -44,6 +49,8 @@ export function recordRecent(
 }
 
 /** The newest entries first; the empty text when the select fails. */
-export function selectRecent(): Promise<Row[] | ''> {
-  return selectWeb(`select * from tooldata2 order by latesttime desc limit ${RECENT_LIMIT}`)
+export async function selectRecent(): Promise<RecentRow[] | ''> {
+  await table.ready()
+  const rows = await selectWeb(`select * from tooldata2 order by latesttime desc limit ${RECENT_LIMIT}`)
+  return rows as RecentRow[] | ''
 }
