@@ -1,6 +1,7 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
 import { registerWangzhiku } from './wangzhiku'
+import { registerYinxiao } from './yinxiao'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -17,5 +18,6 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerYinxiao(app, ctx)
   return app
 }

@@ -14,6 +14,7 @@ import { CheckoutPayment } from './payment/browser'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
+import { BrowserSpeech } from './speech/browser'
 
 export interface BrowserPlatformOptions {
   routes: RouteDef[]
@@ -61,5 +62,6 @@ export async function createBrowserPlatform({
     plugins: new PluginRegistry(),
     clock: new SystemClock(),
     random: new CryptoRandom(),
+    speech: new BrowserSpeech(window),
   })
 }
