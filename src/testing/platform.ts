@@ -23,6 +23,7 @@ import { FakeSpeech } from '@/platform/speech/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
+import { speechFile } from '@/plugins/speechfile'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -123,6 +124,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
+  platform.plugins.register('speechFile', speechFile)
   return {
     platform,
     history,
