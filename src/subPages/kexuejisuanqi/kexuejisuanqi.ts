@@ -4,6 +4,8 @@
  * and recursive-descent parser that compute that arithmetic. Nothing here evaluates script text.
  */
 
+import { numberText } from '../danwei/danwei'
+
 export const EXPRESSION_ERROR = '表达式错误'
 
 export type AngleUnit = 'rad' | 'deg'
@@ -94,10 +96,7 @@ export function createCalculator(): CalculatorState {
   return { current: '0', retult: '', isTs: false, endinput: '', yzstatus: 'rad' }
 }
 
-/** A double as the shortest text that reads back as it; -0 is "0". */
-export function numberText(x: number): string {
-  return String(x)
-}
+export { numberText }
 
 /** The expression line's type size (1/750 of the screen) by its length in characters. */
 export function expressionFontSize(text: string): number {
