@@ -166,7 +166,6 @@ describe('reducing chains', () => {
     for (const key of tableKeys()) {
       if (key === '' || key.startsWith('[') || /^[01],/.test(key)) continue
       const sex = key.startsWith('h') ? 0 : 1
-      if (/^(?:[hs]|[olx]b)(?:&[ol])?,h|(?:^|,)(?:[wd]|[olx]s)(?:&[ol])?,w/.test(key)) continue
       expect(reduceRelationChain(`,${key}`, sex), key).toEqual([key])
     }
   })
