@@ -1,5 +1,7 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { registerDanwei } from './danwei'
+import { registerHuilv } from './huilv'
 import { registerWangzhiku } from './wangzhiku'
 
 /** Calls the app makes to the API host without `custom-header`. */
@@ -17,5 +19,7 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerDanwei(app, ctx)
+  registerHuilv(app, ctx)
   return app
 }
