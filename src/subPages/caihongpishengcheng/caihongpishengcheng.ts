@@ -35,7 +35,14 @@ export const COMPLIMENT_PHRASES = {
   /** What a sentence may start with; the first is nothing at all. */
   leadIns: ['', '天哪！', 'NAME！', '说真的，', '我的NAME呀，', '不骗你，'],
   /** What a sentence may end with; the last is nothing at all. */
-  tails: ['，真的太好了～', '，我是认真的！', '，全世界都知道！', '，NAME你说是不是呀～', '，一点都不夸张！', ''],
+  tails: [
+    '，真的太好了～',
+    '，我是认真的！',
+    '，全世界都知道！',
+    '，NAME你说是不是呀～',
+    '，一点都不夸张！',
+    '',
+  ],
   /** Sentences that close a paragraph. */
   closings: [
     '我喜欢你，从昨天到今天，再到每一个明天。',
