@@ -48,7 +48,7 @@ function drawCv(colour: Rgb, variant: number): Buffer {
       return [235, 235, 240, 255]
     const left = side ? 86 : 20
     const row = (y - (side ? 24 : 80)) % 22
-    if (y > (side ? 24 : 80) && y < 320 && row < 5 && x > left && x < 220 - ((y * 7) % 50))
+    if (y > (side ? 24 : 80) && y < 320 && row < 5 && x > left && x < 220 - ((Math.floor(y / 22) * 37) % 60))
       return [200, 200, 210, 255]
     return [255, 255, 255, 255]
   })
