@@ -19,7 +19,10 @@ import {
 } from '@/subPages/aokouwenzhangshengchengqi/aokouwenzhangshengchengqi'
 import { QUOTE_CHANNELS } from '@/subPages/juziyulu/juziyulu'
 import { NAME_LISTS } from '@/subPages/renmingshengchengqi/renmingshengchengqi'
-import { NICKNAME_TABS } from '@/subPages/wangming/wangming'
+import { NICKNAME_TABS, nicknamePath } from '@/subPages/wangming/wangming'
+import { nameListPath } from '@/subPages/renmingshengchengqi/renmingshengchengqi'
+import { quoteFilePath } from '@/subPages/juziyulu/juziyulu'
+import { createHostsApp } from '../app'
 import { fromRoot } from '../lib/paths'
 
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -196,5 +199,21 @@ describe('name and nickname lists', () => {
     expect(readdirSync(`${FIXTURES}/myapp/wangming`).sort()).toEqual(
       NICKNAME_TABS.map((l) => `${l}.json`).sort(),
     )
+  })
+})
+
+describe('the CDN serves them at the paths the pages ask for', () => {
+  const app = createHostsApp()
+  it.each([
+    [quoteFilePath('mingrenmingyan', 10), '/juzi/mingrenmingyan10.json'],
+    [nicknamePath('小清新'), '/myapp/wangming/小清新.json'],
+    [nameListPath('xingshi') + '?text=xingmingku', '/myapp/xingmingku/xingshi.json'],
+    ['/myapp/data/common/caihongpi.json', '/myapp/data/common/caihongpi.json'],
+  ])('%s', async (path, file) => {
+    const res = await app.fetch(
+      new Request(`http://x/hosts/cdn${path}`, { headers: { 'custom-header': 'lzsq-client-2.2.9' } }),
+    )
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual(read(file))
   })
 })
