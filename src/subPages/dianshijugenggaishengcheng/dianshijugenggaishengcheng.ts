@@ -1,4 +1,4 @@
-import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Generated, type Random } from '@/data/draws'
+import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Random } from '@/data/draws'
 
 /** The genre sheet, in order; each label names a list of plot templates in the corpus. */
 export const PLOT_GENRES = [
@@ -78,5 +78,3 @@ export function exchangefun(a: string, b: string, state: PlotState): PlotAnswer 
   const swapped = !state.swapped
   return { text: fillPlot(state.template, a, b, swapped), state: { template: state.template, swapped } }
 }
-
-export type { Generated }
