@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Hono } from 'hono'
-import { hostState, type HostContext, type HostEnv } from '../context'
+import type { HostContext, HostEnv } from '../context'
 import { readFields } from '../lib/body'
+import { drawnPicture } from '../lib/drawn'
 import { fromRoot } from '../lib/paths'
 import { drawPng } from '../lib/png'
 import { badRequest, pagedList, pageNumber } from './paging'
@@ -74,19 +75,6 @@ function templates(): Record<string, Template[]> {
   )
 }
 
-/** Puts a template's picture on the picture host (again, should the store have dropped it). */
-function ensurePicture(ctx: HostContext, kind: string, t: Template, index: number): string {
-  if (ctx.pictures.get(t.file)) return `/hosts/img/${t.file}`
-  const drawn = hostState(ctx, 'api.muban.pictures', () => new Map<string, Buffer>())
-  let bytes = drawn.get(t.file)
-  if (!bytes) {
-    const colour = PALETTE[index % PALETTE.length]
-    bytes = kind === 'ppt' ? drawSlide(colour, index) : drawCv(colour, index)
-    drawn.set(t.file, bytes)
-  }
-  return ctx.pictures.put(new Uint8Array(bytes), 'image/png', t.file)
-}
-
 /** `/Mubanapi/:api`: templates of one kind (`ppt`, `jianli`) whose title contains `key`, paged by `?page=`. */
 export function registerMuban(app: Hono<HostEnv>, ctx: HostContext): void {
   const kinds = templates()
@@ -103,7 +91,12 @@ export function registerMuban(app: Hono<HostEnv>, ctx: HostContext): void {
     return c.json({
       ...list,
       data: list.data.map(({ t, i }) => {
-        const img = origin + ensurePicture(ctx, kind, t, i)
+        const img =
+          origin +
+          drawnPicture(ctx, t.file, () => {
+            const colour = PALETTE[i % PALETTE.length]
+            return kind === 'ppt' ? drawSlide(colour, i) : drawCv(colour, i)
+          })
         const view = new URL(`${origin}/hosts/cdn/muban/view.html`)
         view.searchParams.set('title', t.title)
         view.searchParams.set('img', img)

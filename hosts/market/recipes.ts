@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { RECIPE_TREE, type CategoryNode } from '../../src/subPages/caipudaquan/lib/tree'
-import { hostState, type HostContext } from '../context'
+import type { HostContext } from '../context'
+import { drawnPicture } from '../lib/drawn'
 import { fromRoot } from '../lib/paths'
 import { drawPng } from '../lib/png'
 
@@ -87,18 +88,6 @@ function drawDish(name: string, width: number, height: number, seed: number): Bu
   })
 }
 
-/** Puts a drawn picture on the picture host once and answers its path. */
-function picture(ctx: HostContext, file: string, draw: () => Buffer): string {
-  if (ctx.pictures.get(file)) return `/hosts/img/${file}`
-  const drawn = hostState(ctx, 'market.recipe.pictures', () => new Map<string, Buffer>())
-  let bytes = drawn.get(file)
-  if (!bytes) {
-    bytes = draw()
-    drawn.set(file, bytes)
-  }
-  return ctx.pictures.put(new Uint8Array(bytes), 'image/png', file)
-}
-
 /** A recipe as the service sends it, its pictures on the picture host of `origin`. */
 export function recipeRecord(ctx: HostContext, origin: string, r: StoredRecipe) {
   return {
@@ -107,13 +96,14 @@ export function recipeRecord(ctx: HostContext, origin: string, r: StoredRecipe) 
     type: r.tags.at(-1) ?? '',
     des: r.des,
     tip: r.tip,
-    largeImg: origin + picture(ctx, `caipu-${r.id}.png`, () => drawDish(r.cpName, 360, 240, 0)),
-    smallImg: origin + picture(ctx, `caipu-${r.id}-s.png`, () => drawDish(r.cpName, 120, 80, 0)),
+    largeImg: origin + drawnPicture(ctx, `caipu-${r.id}.png`, () => drawDish(r.cpName, 360, 240, 0)),
+    smallImg: origin + drawnPicture(ctx, `caipu-${r.id}-s.png`, () => drawDish(r.cpName, 120, 80, 0)),
     yl: r.yl,
     steps: r.steps.map((content, i) => ({
       orderNum: i + 1,
       content,
-      imgUrl: origin + picture(ctx, `caipu-${r.id}-${i + 1}.png`, () => drawDish(r.cpName, 240, 160, i + 1)),
+      imgUrl:
+        origin + drawnPicture(ctx, `caipu-${r.id}-${i + 1}.png`, () => drawDish(r.cpName, 240, 160, i + 1)),
     })),
   }
 }
