@@ -7,6 +7,7 @@ import { DEFAULT_CLIENT_HEADER, isHostName, type HostContext, type HostEnv, type
 import { FaultError, faultResponse, HostsControl, scopeOf, type FaultSpec } from './control'
 import { filelistHost } from './filelist'
 import { imgHost } from './img'
+import { marketHost } from './market'
 import { PictureStore } from './img/store'
 import { describeBody } from './lib/body'
 import { redactHeaders, redactValue } from './lib/redact'
@@ -39,6 +40,7 @@ const HOSTS: Record<HostName, (ctx: HostContext) => Hono<HostEnv>> = {
   filelist: filelistHost,
   img: imgHost,
   web: webHost,
+  market: marketHost,
 }
 
 function queryRecord(url: URL): Record<string, string | string[]> {

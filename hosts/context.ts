@@ -3,7 +3,18 @@ import type { HostsControl } from './control'
 import type { PictureStore } from './img/store'
 
 /** The hosts the stand-in answers for, each mounted at `/hosts/<name>`. */
-export const HOST_NAMES = ['news', 'api', 'cdn', 'search', 'chat', 'voice', 'filelist', 'img', 'web'] as const
+export const HOST_NAMES = [
+  'news',
+  'api',
+  'cdn',
+  'search',
+  'chat',
+  'voice',
+  'filelist',
+  'img',
+  'web',
+  'market',
+] as const
 export type HostName = (typeof HOST_NAMES)[number]
 
 export function isHostName(name: string): name is HostName {

@@ -5,6 +5,7 @@ import { safeFile } from '../lib/files'
 import { contentTypeOf } from '../lib/mime'
 import { drawPng } from '../lib/png'
 import { CDN_FONTS, ensureFont } from './fonts'
+import { registerTupian } from './tupian'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -49,6 +50,8 @@ export function cdnHost(_ctx: HostContext) {
       'cache-control': 'public, max-age=86400',
     }),
   )
+
+  registerTupian(app, _ctx)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))
