@@ -9,7 +9,7 @@ type App = ReturnType<typeof createHostsApp>
 
 async function call(app: App, path: string, body: Record<string, unknown> = {}) {
   const res = await app.fetch(
-    new Request(`http://x/hosts/news${path}`, {
+    new Request(`http://news.localhost${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...CLIENT },
       body: JSON.stringify(body),
@@ -38,7 +38,7 @@ function upload(app: App, key: string, bytes: Uint8Array, type = 'image/png') {
   const form = new FormData()
   form.append('image', new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), 'avatar.png')
   return app.fetch(
-    new Request(`http://x/hosts/news/Myuser/updatelogo?key=${encodeURIComponent(key)}`, {
+    new Request(`http://news.localhost/Myuser/updatelogo?key=${encodeURIComponent(key)}`, {
       method: 'POST',
       body: form,
     }),
@@ -153,7 +153,7 @@ describe('the profile calls', () => {
     expect(await res.json()).toMatchObject({ status: '200' })
     const info = await call(app, '/User/getuserinfo', { signal: token })
     const logo = (info.msg as { member_logo: string }).member_logo
-    expect(logo).toMatch(/^http:\/\/x\/hosts\/img\/\w+\.png$/)
+    expect(logo).toMatch(/^http:\/\/img\.localhost\/\w+\.png$/)
     const picture = await app.fetch(new Request(logo))
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array(png))
@@ -222,7 +222,7 @@ describe('e-mail', () => {
   it('answers the sent mail over HTTP only when the control API is on', async () => {
     const email = 'someone@example.com'
     const get = (app: App) =>
-      app.fetch(new Request(`http://x/hosts/news/__test/mail?email=${email}`, { headers: CLIENT }))
+      app.fetch(new Request(`http://news.localhost/__test/mail?email=${email}`, { headers: CLIENT }))
     const plain = createHostsApp()
     await call(plain, '/User/sendwjmmemail', { email })
     expect((await get(plain)).status).toBe(404)
@@ -235,7 +235,7 @@ describe('e-mail', () => {
 describe('contact and refusals', () => {
   it('answers the contact text without the client header', async () => {
     const app = createHostsApp()
-    const res = await app.fetch(new Request('http://x/hosts/news/app/weixin'))
+    const res = await app.fetch(new Request('http://news.localhost/app/weixin'))
     expect(await res.json()).toEqual({ status: '200', msg: CONTACT_TEXT })
   })
 

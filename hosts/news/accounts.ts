@@ -2,6 +2,7 @@ import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
 import { readFields } from '../lib/body'
+import { hostUrl } from '../lib/origins'
 
 /**
  * Accounts and the session of the news host: registration, login, the session check, the
@@ -248,14 +249,13 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (session && !session.live) return reply(c, '301', '您的账号已在其他设备登录')
     const account = session && s.byAccount.get(session.account)
     if (!account) return reply(c, '302', '身份信息验证失败')
-    const origin = new URL(c.req.url).origin
     return c.json({
       status: '200',
       code: account.code,
       msg: {
         user_name: account.name,
         member_account: account.account,
-        member_logo: account.logo ? origin + account.logo : '',
+        member_logo: account.logo ? hostUrl(c, 'img', account.logo) : '',
         member_email: account.email,
       },
     })
@@ -283,7 +283,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (!type) return reply(c, '300', '只能上传图片')
     if (account.logo) ctx.pictures.delete(account.logo.split('/').pop()!)
     account.logo = ctx.pictures.put(bytes, type)
-    return reply(c, '200', new URL(c.req.url).origin + account.logo)
+    return reply(c, '200', hostUrl(c, 'img', account.logo))
   })
 
   app.post('/User/changepassword', async (c) => {

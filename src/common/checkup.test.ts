@@ -23,7 +23,7 @@ beforeEach(() => {
 /** Sets what the stand-in answers to this test's launch calls (`announcement` or `update`). */
 async function standIn(kind: 'announcement' | 'update', fields: Record<string, unknown>) {
   const res = await t.hosts.fetch(
-    new Request(`http://x/hosts/news/__test/${kind}`, {
+    new Request(`http://news.localhost/__test/${kind}`, {
       method: 'POST',
       headers: { 'custom-header': settings.clientHeader, 'content-type': 'application/json' },
       body: JSON.stringify(fields),
@@ -46,7 +46,7 @@ function answer(confirm: boolean) {
   m.resolve({ confirm, cancel: !confirm })
 }
 
-const paths = () => t.requests.map((r) => new URL(r.url).pathname.replace(/^\/hosts\/[a-z]+/, ''))
+const paths = () => t.requests.map((r) => new URL(r.url).pathname)
 
 describe('the announcement rule', () => {
   const record = (id: unknown, isopen: unknown = 1) => ({ id, isopen, title: '公告', msg: '内容' })

@@ -87,7 +87,7 @@ describe('getUserInfoFun', () => {
     const app = t.hosts
     const post = (path: string, body: object) =>
       app.fetch(
-        new Request(`http://x/hosts/news${path}`, {
+        new Request(`http://news.localhost${path}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', 'custom-header': 'lzsq-client-2.2.9' },
           body: JSON.stringify(body),
@@ -186,7 +186,9 @@ describe('changelogo', () => {
   })
 
   it('answers "y" for HTTP 200 with status "200"', async () => {
-    createTestPlatform({ fetch: async () => new Response('{"status":200,"msg":"/hosts/img/a.png"}') })
+    createTestPlatform({
+      fetch: async () => new Response('{"status":200,"msg":"http://img.localhost/a.png"}'),
+    })
     const { platform } = await import('@/platform')
     const path = await platform.files.writeTemp(new Blob(['x']), 'a.png')
     expect(await changelogo('abc', path)).toBe('y')

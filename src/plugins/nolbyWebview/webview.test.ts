@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { currentToast, flush } from '@/testing/ui'
+import { settings } from '@/settings'
 import PluginHost from '../PluginHost.vue'
 import { pluginScreens } from '../screens'
 import { nolbyWebview } from './index'
@@ -22,7 +23,7 @@ function makeNet() {
     fetch: async (input: string): Promise<Response> => {
       if (net.down) throw new TypeError('Failed to fetch')
       const u = new URL(input)
-      if (u.pathname.endsWith('/hosts/web/frame-check')) {
+      if (u.href.startsWith(`${settings.hosts.web}/frame-check`)) {
         const target = u.searchParams.get('url') ?? ''
         return Response.json({ frameable: net.frameable.has(target) ? net.frameable.get(target) : null })
       }

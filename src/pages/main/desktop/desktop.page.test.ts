@@ -8,6 +8,7 @@ import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
 import { addFavourite, prepareFavourites } from '@/common/favourites'
 import { cacheKey } from '@/common/opentool'
 import { selectWeb } from '@/common/sqlitefun'
+import { settings } from '@/settings'
 import desktop from './desktop.vue'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import { LONG_HOLD_MS } from './desktop'
@@ -292,7 +293,7 @@ describe('the background', () => {
       },
     )
     expect(
-      t.requests.some((r) => r.url.endsWith('/hosts/news/Myimg/rdbg') && r.headers['custom-header']),
+      t.requests.some((r) => r.url === `${settings.hosts.news}/Myimg/rdbg` && r.headers['custom-header']),
     ).toBe(true)
   })
 })

@@ -5,6 +5,7 @@ import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/p
 import { mountPage } from '@/testing/mountPage'
 import { answerModal, openModal } from '@/testing/ui'
 import { USERCODE_KEY } from '@/common/user'
+import { settings } from '@/settings'
 import User from './user.vue'
 import AvatarCropper from './components/AvatarCropper.vue'
 import { button, fakeTimers, input, recordToasts, settle, signedInAccount, until } from './testing'
@@ -115,7 +116,10 @@ describe('avatar', () => {
   it('the cropped picture is uploaded and shown', async () => {
     const { w, toasts } = await openSignedIn()
     w.findComponent(AvatarCropper).vm.$emit('upload', { path: await exported() })
-    await until(() => w.find('.me-avatar img').attributes('src')!.includes('/hosts/img/'), 'the new avatar')
+    await until(
+      () => w.find('.me-avatar img').attributes('src')!.startsWith(`${settings.hosts.img}/`),
+      'the new avatar',
+    )
     expect(toasts.titles().slice(1)).toEqual(['头像修改成功！'])
   })
 
