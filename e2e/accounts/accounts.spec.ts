@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from '../fixtures'
+import { expect, hostRequest, test, topPage } from '../fixtures'
 
 const LOGIN = 'pages/office/user/login'
 const REGISTER = 'pages/office/user/register'
@@ -136,7 +136,7 @@ test.describe('accounts', () => {
     await centre.getByRole('button', { name: '发送验证码' }).click()
     await expect(centre.getByRole('button', { name: /秒可以重新发送$/ })).toBeVisible()
 
-    const mail = await app.request.get(`/hosts/news/__test/mail?email=${encodeURIComponent(email)}`, {
+    const mail = await hostRequest(app, 'news', `/__test/mail?email=${encodeURIComponent(email)}`, {
       headers: CLIENT_HEADER,
     })
     const { codes } = (await mail.json()) as { codes: string[] }
@@ -159,7 +159,7 @@ test.describe('accounts', () => {
     await expect(cropper.locator('cropper-selection')).toBeVisible()
     await cropper.getByRole('button', { name: '确定' }).click()
     await expect(toast(app, '头像修改成功！')).toBeVisible()
-    await expect(avatar).toHaveAttribute('src', /\/hosts\/img\/\w+\.png$/)
+    await expect(avatar).toHaveAttribute('src', /^http:\/\/img\.localhost:\d+\/\w+\.png$/)
     const size = await avatar.evaluate(async (img: HTMLImageElement) => {
       await img.decode()
       return [img.naturalWidth, img.naturalHeight]

@@ -1,4 +1,4 @@
-import { expect, longPress, test, topPage } from '../fixtures'
+import { expect, hostUrl, longPress, test, topPage } from '../fixtures'
 
 test.describe('the app frame', () => {
   test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
@@ -44,14 +44,16 @@ test.describe('the app frame', () => {
       .poll(() => app.evaluate(() => window.__answer))
       .toEqual({ confirm: true, cancel: false, content: '栗子' })
 
-    await app.evaluate(() =>
-      window.__lz.ui.previewImage({
-        urls: ['/hosts/cdn/img/sample.png'],
-        longPressActions: {
-          itemList: ['发送给朋友', '保存图片'],
-          onSelect: (i: number) => (window.__answer = `pick ${i}`),
-        },
-      }),
+    await app.evaluate(
+      (picture) =>
+        window.__lz.ui.previewImage({
+          urls: [picture],
+          longPressActions: {
+            itemList: ['发送给朋友', '保存图片'],
+            onSelect: (i: number) => (window.__answer = `pick ${i}`),
+          },
+        }),
+      hostUrl('cdn', '/img/sample.png'),
     )
     const picture = app.locator('.van-image-preview img')
     await expect(picture).toBeVisible()
@@ -101,8 +103,9 @@ test.describe('the app frame', () => {
   })
 
   test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
-    await app.evaluate(async () =>
-      (await window.__lzPlugins.nolbyWebview()).openweb({ url: `${location.origin}/hosts/web/sample/page` }),
+    await app.evaluate(
+      async (url) => (await window.__lzPlugins.nolbyWebview()).openweb({ url }),
+      hostUrl('web', '/sample/page'),
     )
     const frame = app.frameLocator('iframe')
     await expect(frame.getByText('示例页面').first()).toBeVisible()

@@ -117,16 +117,18 @@ test.describe('the update centre', () => {
       icons: [{ src: '/static/logo.png', sizes: '192x192' }],
     })
 
-    const cached = await app.evaluate(async () => {
+    const { cached, origin } = await app.evaluate(async () => {
       const urls: string[] = []
       for (const name of await caches.keys()) {
-        for (const r of await (await caches.open(name)).keys()) urls.push(new URL(r.url).pathname)
+        for (const r of await (await caches.open(name)).keys()) urls.push(r.url)
       }
-      return urls
+      return { cached: urls, origin: location.origin }
     })
-    expect(cached).toContain('/index.html')
-    expect(cached.some((u) => u.endsWith('.wasm'))).toBe(true)
-    expect(cached.filter((u) => u.startsWith('/hosts/') || u.startsWith('/__control/'))).toEqual([])
+    const paths = cached.map((u) => new URL(u).pathname)
+    expect(paths).toContain('/index.html')
+    expect(paths.some((u) => u.endsWith('.wasm'))).toBe(true)
+    // Only the app's own files: nothing of a host's origin, nothing of the control API.
+    expect(cached.filter((u) => new URL(u).origin !== origin || u.includes('/__control/'))).toEqual([])
 
     // Offline, a reload starts the app from the service worker.
     await context.setOffline(true)
