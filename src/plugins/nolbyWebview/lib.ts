@@ -110,6 +110,23 @@ export function decodeImageDataUrl(data: unknown): { blob: Blob; name: string } 
 }
 
 /**
+ * The sandbox of the in-app browser's frame for `url`: scripts, forms and pop-ups work, and the
+ * page cannot navigate the app itself. A page of another site keeps its own origin (its own
+ * storage and cookies, which sites need). A page of the app's own origin never runs with it:
+ * it gets an opaque origin instead, so it cannot reach the app's storage or session. (The app's
+ * own page also refuses every frame, so a page that sends its frame there shows nothing.)
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let own = true
+  try {
+    own = new URL(url).origin === appOrigin
+  } catch {
+    // not an address: treated like the app's own
+  }
+  return own ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups'
+}
+
+/**
  * Whether the page at `url` may be shown in a frame, as the web helper judges it: true,
  * false, or null when it does not know (offline, the helper unreachable or answering
  * something else). Null means: try the frame.

@@ -97,6 +97,17 @@ describe('openweb: the in-app browser', () => {
     expect(t.device.opened).toEqual([])
   })
 
+  it.each([
+    ['the page itself', () => `${window.location.origin}/`],
+    ['a file of its origin', () => `${window.location.origin}/static/logo.png`],
+  ])("frames an address of the app's own origin (%s) without that origin", async (_label, url) => {
+    nolbyWebview.openweb({ url: url() })
+    await settle()
+    const sandbox = host.find('iframe').attributes('sandbox')!.split(' ')
+    expect(sandbox).not.toContain('allow-same-origin')
+    expect(sandbox).toContain('allow-scripts')
+  })
+
   it('frames the page when the helper cannot be reached', async () => {
     nolbyWebview.openweb({ url: 'https://offline.example.com/' })
     net.down = true
