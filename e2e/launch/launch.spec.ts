@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, topPage } from '../fixtures'
 import { ANNOUNCEMENTS } from '../../hosts/news/fixtures/announcements'
 
@@ -72,6 +73,22 @@ test.describe('the launch', () => {
     await expect(dialog(page).getByText('重要更新')).toBeVisible()
     expect(await control.log({ host: 'news', path: '/app/getpubliclog' })).toEqual([])
   })
+})
+
+test('"直接下载" downloads the update package as a file', async ({ page, control }) => {
+  await control.launchAnswer('announcement', { isup: 200 })
+  await control.launchAnswer('update', { version: 230, title: '发现新版本 v2.3.0' })
+  await page.goto('/')
+  await dialog(page).getByRole('button', { name: '立即更新' }).click()
+  const download = page.waitForEvent('download')
+  await page.locator('.ui-sheet').getByText('直接下载').click()
+  await expect(page.getByRole('status').filter({ hasText: '下载成功！' })).toBeVisible()
+  const file = await download
+  expect(file.suggestedFilename()).toBe('lizhoushuqian_2.2.9.apk')
+  const bytes = readFileSync((await file.path())!)
+  // A zip (an Android package is one) with the package's manifest inside.
+  expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04])
+  expect(bytes.includes(Buffer.from('AndroidManifest.xml'))).toBe(true)
 })
 
 test.describe('the announcement history', () => {
