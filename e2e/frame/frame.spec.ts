@@ -114,3 +114,13 @@ test.describe('the app frame', () => {
     await expect(topPage(app)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')
   })
 })
+
+test('a download that fails says "下载失败" and opens no tab', async ({ app, context }) => {
+  await app.evaluate(
+    async (url) =>
+      (await window.__lzPlugins.nolbyWebview()).downloadtool({ url, name: '资料.zip', dirname: '' }),
+    hostUrl('cdn', '/no-such-file.zip'),
+  )
+  await expect(app.getByRole('status').filter({ hasText: '下载失败' })).toBeVisible()
+  expect(context.pages()).toHaveLength(1)
+})

@@ -14,6 +14,7 @@ export const NOT_FRAMEABLE = '该网站不支持在应用内打开，已在浏�
 export const EMPTY_KEYWORD = '请输入搜索内容'
 export const NO_RESULTS = '暂无结果'
 export const DOWNLOAD_STARTED = '开始下载'
+export const DOWNLOAD_FAILED = '下载失败'
 
 /**
  * A slow check counts as "unknown" (the frame is tried). It stays short so that, when the
@@ -123,7 +124,9 @@ export function frameSandbox(url: string, appOrigin: string): string {
   } catch {
     // not an address: treated like the app's own
   }
-  return own ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-same-origin allow-forms allow-popups'
+  return own
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups'
 }
 
 /**

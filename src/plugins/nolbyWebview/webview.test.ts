@@ -6,7 +6,7 @@ import { settings } from '@/settings'
 import PluginHost from '../PluginHost.vue'
 import { pluginScreens } from '../screens'
 import { nolbyWebview } from './index'
-import { DOWNLOAD_STARTED, EMPTY_KEYWORD, NOT_FRAMEABLE, OPEN_FAILED_CHECK } from './lib'
+import { DOWNLOAD_FAILED, DOWNLOAD_STARTED, EMPTY_KEYWORD, NOT_FRAMEABLE, OPEN_FAILED_CHECK } from './lib'
 
 const SUPER_API = 'https://api.example.com/Wangzhikuapi/getweb?word='
 
@@ -392,12 +392,15 @@ describe('downloadtool', () => {
   it.each([
     ['the site sends no CORS headers', { status: 200, body: 'x', cors: false }],
     ['the site refuses', { status: 403, body: 'no' }],
-  ])('opens the address in the system browser when %s', async (_label, file) => {
-    net.files.set('https://cdn.example.com/big.zip', file)
+    ['the site cannot be reached', undefined],
+  ])('says "下载失败" and opens nothing when %s', async (_label, file) => {
+    if (file) net.files.set('https://cdn.example.com/big.zip', file)
+    else net.down = true
     const status = await run({ url: encodeURIComponent('https://cdn.example.com/big.zip'), name: 'big.zip' })
+    expect(currentToast()?.title).toBe(DOWNLOAD_FAILED)
     expect(t.device.downloads).toEqual([])
-    expect(t.device.opened).toEqual(['https://cdn.example.com/big.zip'])
-    expect(status).toMatchObject({ status: 'browser' })
+    expect(t.device.opened).toEqual([])
+    expect(status).toMatchObject({ status: 'fail', url: 'https://cdn.example.com/big.zip' })
   })
 
   it('names the file after the address when no name is given', async () => {
