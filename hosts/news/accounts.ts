@@ -1,6 +1,7 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
+import { isEmail } from '../../src/common/email'
 import { readFields } from '../lib/body'
 import { hostUrl } from '../lib/origins'
 
@@ -78,7 +79,6 @@ function state(ctx: HostContext): AccountsState {
 // ---- field rules (the same as the app's) ----
 
 const ACCOUNT = /^[A-Za-z0-9]{6,20}$/
-const EMAIL = /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -313,7 +313,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
   const sendCode = (kind: SentMail['kind']) => async (c: C) => {
     const f = await readFields(c)
     const email = text(f.email).trim()
-    if (!EMAIL.test(email)) return reply(c, '300', '邮箱格式不正确')
+    if (!isEmail(email)) return reply(c, '300', '邮箱格式不正确')
     const code = verificationCode()
     recordMail(ctx, { kind, to: email, code })
     return reply(c, '200', code)
@@ -326,7 +326,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     const account = byCode(ctx, text(f.signal))
     if (!account) return reply(c, '300', '用户不存在')
     const email = text(f.email).trim()
-    if (!EMAIL.test(email)) return reply(c, '300', '邮箱格式不正确')
+    if (!isEmail(email)) return reply(c, '300', '邮箱格式不正确')
     account.email = email
     return reply(c, '200', '绑定成功')
   })
