@@ -147,15 +147,25 @@ test.describe('accounts', () => {
     await expect(centre.locator('.van-cell').filter({ hasText: '邮箱绑定' })).toContainText(email)
   })
 
-  test('crop a picture as the avatar', async ({ app }) => {
+  test('crop a picture as the avatar; a file that is no picture is refused before cropping', async ({
+    app,
+  }) => {
     const centre = await registerAndLand(app, newAccount(), 'secret99')
     const avatar = centre.getByRole('button', { name: '更换头像' }).locator('img')
     await expect(avatar).toHaveAttribute('src', '/static/user/avatar.png')
+    const cropper = app.getByRole('dialog', { name: '裁剪头像' })
 
-    const chooser = app.waitForEvent('filechooser')
+    let chooser = app.waitForEvent('filechooser')
+    await centre.getByRole('button', { name: '更换头像' }).click()
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('不是图片') })
+    await expect(toast(app, '只能上传图片')).toBeVisible()
+    await expect(cropper).toBeHidden()
+
+    chooser = app.waitForEvent('filechooser')
     await centre.getByRole('button', { name: '更换头像' }).click()
     await (await chooser).setFiles('src/static/user/bg.png')
-    const cropper = app.getByRole('dialog', { name: '裁剪头像' })
     await expect(cropper.locator('cropper-selection')).toBeVisible()
     await cropper.getByRole('button', { name: '确定' }).click()
     await expect(toast(app, '头像修改成功！')).toBeVisible()

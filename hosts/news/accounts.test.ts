@@ -144,6 +144,30 @@ describe('the profile calls', () => {
     expect((info.msg as { user_name: string }).user_name).toBe('栗子一二三四五六七八')
   })
 
+  it.each([
+    ['a line break', '栗子\n舟'],
+    ['a NUL', 'li\u0000zhou'],
+    ['a C1 control', 'li\u0085zhou'],
+    ['a right-to-left override', '\u202egnp.exe'],
+    ['a direction isolate', 'li\u2067zhou'],
+    ['a right-to-left mark', 'li\u200fzhou'],
+  ])('refuses a nickname with %s and keeps the old one', async (_case, name) => {
+    const app = createHostsApp()
+    const { token, code, account } = await signedIn(app)
+    expect(await call(app, '/Myuser/updatename', { key: code, name })).toEqual({
+      status: '300',
+      msg: '昵称不能包含控制字符',
+    })
+    const info = await call(app, '/User/getuserinfo', { signal: token })
+    expect((info.msg as { user_name: string }).user_name).toBe(account.slice(0, 10))
+  })
+
+  it('takes a nickname with emoji joined by zero-width joiners', async () => {
+    const app = createHostsApp()
+    const { code } = await signedIn(app)
+    expect((await call(app, '/Myuser/updatename', { key: code, name: '栗子👨‍👩‍👧' })).status).toBe('200')
+  })
+
   it('keeps an uploaded avatar in memory and serves it back as member_logo', async () => {
     const app = createHostsApp()
     const { token, code } = await signedIn(app)
@@ -159,15 +183,26 @@ describe('the profile calls', () => {
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array(png))
   })
 
+  const whole = encodePng(16, 16, new Uint8Array(16 * 16 * 4).fill(120))
   it.each([
-    ['an unknown key', 'nobody', encodePng(2, 2, new Uint8Array(16)), 'image/png'],
-    ['a file that is no picture', '', new TextEncoder().encode('<script>alert(1)</script>'), 'image/png'],
-    ['an empty file', '', new Uint8Array(0), 'image/png'],
-  ])('answers "300" for an upload with %s', async (_case, key, bytes, type) => {
+    ['an unknown key', 'nobody', whole, '用户不存在'],
+    ['a file that is no picture', '', new TextEncoder().encode('<script>alert(1)</script>'), '只能上传图片'],
+    ['a picture cut off', '', whole.subarray(0, whole.length - 30), '只能上传图片'],
+    [
+      'a picture damaged inside',
+      '',
+      whole.map((b, i) => (i === whole.length - 24 ? b ^ 0xff : b)),
+      '只能上传图片',
+    ],
+    ['nothing but a picture header', '', whole.subarray(0, 40), '只能上传图片'],
+    ['an empty file', '', new Uint8Array(0), '上传失败'],
+  ])('answers "300" for an upload with %s, keeping no picture', async (_case, key, bytes, msg) => {
     const app = createHostsApp()
-    const { code } = await signedIn(app)
-    const res = await upload(app, key || code, bytes, type)
-    expect((await res.json()).status).toBe('300')
+    const { code, token } = await signedIn(app)
+    const res = await upload(app, key || code, bytes)
+    expect(await res.json()).toEqual({ status: '300', msg })
+    const info = await call(app, '/User/getuserinfo', { signal: token })
+    expect((info.msg as { member_logo: string }).member_logo).toBe('')
   })
 
   it('changes the password: the new one signs in, the old one no longer does', async () => {

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
 import { isEmail } from '../../src/common/email'
 import { readFields } from '../lib/body'
+import { decodePicture } from '../lib/picture'
 import { hostUrl } from '../lib/origins'
 
 /**
@@ -87,6 +88,12 @@ function text(value: unknown): string {
 function length(value: string): number {
   return [...value].length
 }
+
+/**
+ * Characters a nickname may not hold: control characters, and the marks that turn the
+ * direction of text (which would let a name show as something else beside other text).
+ */
+const NICKNAME_REFUSED = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u
 
 function passwordAllowed(password: string): boolean {
   return length(password) >= 6 && length(password) <= 30
@@ -173,19 +180,6 @@ function startSession(s: AccountsState, account: Account): string {
   return t
 }
 
-// ---- pictures ----
-
-/** The picture type of an upload by its first bytes; anything else is refused. */
-function pictureType(bytes: Uint8Array): string | null {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b)
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42)
-    return 'image/webp'
-  return null
-}
-
 // ---- routes ----
 
 type C = Context<HostEnv>
@@ -267,6 +261,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (!account) return reply(c, '300', '用户不存在')
     const name = text(f.name).trim()
     if (!name || length(name) > 10) return reply(c, '300', '昵称须为1~10个字符')
+    if (NICKNAME_REFUSED.test(name)) return reply(c, '300', '昵称不能包含控制字符')
     account.name = name
     return reply(c, '200', '修改成功')
   })
@@ -279,10 +274,10 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (!(file instanceof File) || file.size === 0 || file.size > MAX_AVATAR_BYTES)
       return reply(c, '300', '上传失败')
     const bytes = new Uint8Array(await file.arrayBuffer())
-    const type = pictureType(bytes)
-    if (!type) return reply(c, '300', '只能上传图片')
+    const picture = await decodePicture(bytes)
+    if (!picture) return reply(c, '300', '只能上传图片')
     if (account.logo) ctx.pictures.delete(account.logo.split('/').pop()!)
-    account.logo = ctx.pictures.put(bytes, type)
+    account.logo = ctx.pictures.put(bytes, picture.type)
     return reply(c, '200', hostUrl(c, 'img', account.logo))
   })
 
