@@ -84,6 +84,7 @@ test.describe('the app frame', () => {
     await app.evaluate(() => window.__lz.sqlite.open('myapp1'))
     const second = await context.newPage()
     await second.goto('/')
+    await expect(second.locator('#splash')).toHaveCount(0)
     const error = await second.evaluate(() =>
       window.__lz.sqlite.open('myapp1').then(
         () => 'opened',
@@ -91,6 +92,29 @@ test.describe('the app frame', () => {
       ),
     )
     expect(error).toBe('LOCKED_ELSEWHERE')
+  })
+
+  test('a second window keeps storage read-only and says so; the first window keeps what it stored', async ({
+    app,
+    context,
+  }) => {
+    await app.evaluate(() => window.__lz.storage.set('e2e_owner', 'first window'))
+    const second = await context.newPage()
+    await second.goto('/')
+    await expect(second.locator('#splash')).toHaveCount(0)
+    expect(await second.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('first window')
+    await second.evaluate(() => window.__lz.storage.set('e2e_owner', 'second window'))
+    await expect(second.locator('.van-dialog').getByText('应用已在其他窗口打开')).toBeVisible()
+    await second.close()
+
+    await app.reload()
+    await expect(app.locator('#splash')).toHaveCount(0)
+    expect(await app.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('first window')
+    // The reloaded first window writes again.
+    await app.evaluate(() => window.__lz.storage.set('e2e_owner', 'after reload'))
+    await app.reload()
+    await expect(app.locator('#splash')).toHaveCount(0)
+    expect(await app.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('after reload')
   })
 
   test('a pushed page, and the browser back returns to the tab', async ({ app }) => {

@@ -4,7 +4,7 @@ import { BrowserHistory } from './runtime/history'
 import { PageRuntime } from './runtime/runtime'
 import type { PageLoader, RouteDef } from './runtime/types'
 import { createUiStore } from './ui/store'
-import { BrowserStorage } from './storage/browser'
+import { BrowserStorage, takeWriterLock } from './storage/browser'
 import { WorkerSqlite } from './sqlite/browser'
 import { FetchHttp } from './http/http'
 import { VirtualFiles } from './files/virtual'
@@ -12,11 +12,18 @@ import { BrowserDevice } from './device/browser'
 import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
 import { CheckoutPayment } from './payment/browser'
 
+/** What a second window of the app says when it is asked to keep a setting. */
+export const STORAGE_READ_ONLY = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
+
 /** Builds the browser platform: storage is read into memory before anything else runs. */
 export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoader): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
-  const storage = await BrowserStorage.load(idb)
   const uiStore = createUiStore()
+  const storage = await BrowserStorage.load(idb, {
+    writable: await takeWriterLock(),
+    onRefusedWrite: () =>
+      void uiStore.ui.modal({ title: '提示', content: STORAGE_READ_ONLY, showCancel: false }),
+  })
   const files = new VirtualFiles(idb)
   const history = new BrowserHistory(window)
   const runtime = new PageRuntime({
