@@ -75,6 +75,18 @@ test.describe('the launch', () => {
   })
 })
 
+test('the announcement shows the text of its markup, comparisons included', async ({ page, control }) => {
+  await control.launchAnswer('announcement', {
+    id: 9001,
+    title: '修复说明',
+    msg: '<p>修复 1<2 且 3>2 的问题</p><p>感谢反馈</p>',
+  })
+  await page.goto('/')
+  await expect(dialog(page).getByText('修复说明')).toBeVisible()
+  await expect(dialog(page)).toContainText('修复 1<2 且 3>2 的问题')
+  await expect(dialog(page)).toContainText('感谢反馈')
+})
+
 test('"直接下载" downloads the update package as a file', async ({ page, control }) => {
   await control.launchAnswer('announcement', { isup: 200 })
   await control.launchAnswer('update', { version: 230, title: '发现新版本 v2.3.0' })

@@ -75,7 +75,7 @@ describe('field rules', () => {
     ['first.last-x@mail.example.cn', true],
     ['a.b+c@example.com', true],
     ['li_zhou+bookmarks@sub.mail.example.com.cn', true],
-    ['o\'brien@example.ie', true],
+    ["o'brien@example.ie", true],
     ['x@my-host.example', true],
     ['ops@example.photography', true],
     ['1234567@qq.com', true],
