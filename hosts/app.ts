@@ -130,8 +130,10 @@ export function createHostsApp(options: HostsAppOptions = {}): HostsApp {
     const host = hostNameOf(url.hostname)
     if (!host) return next()
     const scope = scopeOf(c.req.raw)
+    // The routed path without the host's name: decoded as hono decodes paths.
+    const hostPath = c.req.path.slice(host.length + 1) || '/'
     c.set('host', host)
-    c.set('hostPath', url.pathname)
+    c.set('hostPath', hostPath)
     c.set('scope', scope)
     return allowCors(c, async () => {
       const bounded = await boundedRequest(c.req.raw)
@@ -143,13 +145,13 @@ export function createHostsApp(options: HostsAppOptions = {}): HostsApp {
       control.record(scope, {
         host,
         method: c.req.method,
-        path: url.pathname,
+        path: hostPath,
         query: redactValue(queryRecord(url), host) as Record<string, string | string[]>,
         headers: redactHeaders(c.req.raw.headers),
         body: redactValue(await describeBody(c.req.raw), host),
         time: Date.now(),
       })
-      const fault = control.takeFault(scope, host, c.req.method, url.pathname)
+      const fault = control.takeFault(scope, host, c.req.method, hostPath)
       if (fault) {
         c.res = await faultResponse(fault, c.req.raw.signal)
         return
