@@ -94,7 +94,7 @@ test.describe('the app frame', () => {
     expect(error).toBe('LOCKED_ELSEWHERE')
   })
 
-  test('a second window keeps storage read-only and says so; the first window keeps what it stored', async ({
+  test('a second window keeps storage read-only and says so once; the first window keeps what it stored', async ({
     app,
     context,
   }) => {
@@ -102,9 +102,12 @@ test.describe('the app frame', () => {
     const second = await context.newPage()
     await second.goto('/')
     await expect(second.locator('#splash')).toHaveCount(0)
+    // One notice as it starts, and none more when the desktop finds the database held too.
+    await expect(second.locator('.van-dialog')).toHaveCount(1)
+    await expect(second.locator('.van-dialog')).toContainText('应用已在其他窗口打开，本窗口的更改不会保存')
     expect(await second.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('first window')
     await second.evaluate(() => window.__lz.storage.set('e2e_owner', 'second window'))
-    await expect(second.locator('.van-dialog').getByText('应用已在其他窗口打开')).toBeVisible()
+    expect(await second.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('second window')
     await second.close()
 
     await app.reload()

@@ -12,18 +12,16 @@ import { BrowserDevice } from './device/browser'
 import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
 import { CheckoutPayment } from './payment/browser'
 
-/** What a second window of the app says when it is asked to keep a setting. */
-export const STORAGE_READ_ONLY = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
+/** What a second window of the app says as it starts (its settings and database stay the first's). */
+export const OPENED_ELSEWHERE = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
 
 /** Builds the browser platform: storage is read into memory before anything else runs. */
 export async function createBrowserPlatform(routes: RouteDef[], loader: PageLoader): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const uiStore = createUiStore()
-  const storage = await BrowserStorage.load(idb, {
-    writable: await takeWriterLock(),
-    onRefusedWrite: () =>
-      void uiStore.ui.modal({ title: '提示', content: STORAGE_READ_ONLY, showCancel: false }),
-  })
+  const storage = await BrowserStorage.load(idb, await takeWriterLock())
+  if (!storage.writable)
+    void uiStore.ui.modal({ title: '提示', content: OPENED_ELSEWHERE, showCancel: false })
   const files = new VirtualFiles(idb)
   const history = new BrowserHistory(window)
   const runtime = new PageRuntime({

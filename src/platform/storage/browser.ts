@@ -28,48 +28,33 @@ export function takeWriterLock(
   })
 }
 
-export interface BrowserStorageOptions {
-  /** False in a second window of the app: writes change this window's view only. */
-  writable?: boolean
-  /** Called once, at the first write a read-only window could not keep. */
-  onRefusedWrite?: () => void
-}
-
 /**
  * Storage on IndexedDB, mirrored in memory: `load()` reads every entry once at boot, so
  * synchronous reads work; writes go to the mirror at once and to IndexedDB in order. A
- * read-only window (see `takeWriterLock`) keeps its writes in the mirror and tells the user
- * once that they will not be kept.
+ * read-only window (`writable` false, see `takeWriterLock`) keeps its writes in the mirror.
  */
 export class BrowserStorage extends MemoryStorage {
   private chain: Promise<void> = Promise.resolve()
-  private told = false
 
   constructor(
     private readonly idb: IdbStore,
-    private readonly options: BrowserStorageOptions = {},
+    private readonly canWrite = true,
   ) {
     super()
   }
 
-  static async load(idb: IdbStore, options: BrowserStorageOptions = {}): Promise<BrowserStorage> {
-    const s = new BrowserStorage(idb, options)
+  static async load(idb: IdbStore, writable = true): Promise<BrowserStorage> {
+    const s = new BrowserStorage(idb, writable)
     for (const [k, v] of await idb.entries(STORE)) s.map.set(k, v)
     return s
   }
 
-  get writable(): boolean {
-    return this.options.writable ?? true
+  override get writable(): boolean {
+    return this.canWrite
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
-    if (!this.writable) {
-      if (!this.told) {
-        this.told = true
-        this.options.onRefusedWrite?.()
-      }
-      return Promise.resolve()
-    }
+    if (!this.canWrite) return Promise.resolve()
     const p = this.chain.then(op)
     this.chain = p.catch(() => {})
     return p
