@@ -329,8 +329,13 @@ describe('request log', () => {
     ]) {
       await app.fetch(get(path))
     }
-    expect(app.control.getLog('default', { host: 'cdn' })).toHaveLength(2)
-    expect(app.control.getLog('default', { path: '/juzi/*' }).map((e) => e.path)).toEqual(['/juzi/1.json'])
+    await app.fetch(get('http://cdn.localhost/juzi/%E5%90%8D%E8%A8%80.json'))
+    expect(app.control.getLog('default', { host: 'cdn' }).map((e) => e.path)).toEqual([
+      '/font/a.ttf',
+      '/juzi/1.json',
+      '/juzi/名言.json',
+    ])
+    expect(app.control.getLog('default', { path: '/juzi/1*' }).map((e) => e.path)).toEqual(['/juzi/1.json'])
   })
 })
 
