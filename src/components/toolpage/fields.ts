@@ -1,4 +1,5 @@
 /** Rules of the tool page's fields; nothing here touches the DOM when it loads. */
+import type { InjectionKey } from 'vue'
 
 /**
  * The text cut to at most `max` UTF-16 units, one unit shorter where the cut would split a
@@ -49,3 +50,6 @@ export function leadingNumber(text: string | number, empty = 0): number {
 
 /** The picture row's refusal of a picked file that is not a picture. */
 export const NOT_A_PICTURE = '只能上传图片'
+
+/** Set by a card for what it holds (a result box inside a card needs no card of its own). */
+export const IN_CARD: InjectionKey<boolean> = Symbol('inCard')

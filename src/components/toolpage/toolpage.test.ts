@@ -10,6 +10,7 @@ import { MAX_OUTPUT, TooLargeError } from '@/common/outcome'
 import ToolPage from './ToolPage.vue'
 import RunButton from './RunButton.vue'
 import ResultBox from './ResultBox.vue'
+import ToolCard from './ToolCard.vue'
 import TextRow from './TextRow.vue'
 import { leadingNumber } from './fields'
 import { cssOf, hexOf, parseColour } from './colour'
@@ -209,6 +210,18 @@ describe('the shell runs the page work', () => {
     expect(w.find('textarea.grow').exists()).toBe(true)
     await w.find('textarea').setValue('')
     expect(w.find('textarea').exists()).toBe(false)
+  })
+
+  it('a result box inside a card is a framed box of that card, not a card of its own', () => {
+    const Harness = defineComponent({
+      setup() {
+        const page = useToolPage({ title: '试验' })
+        return () => h(ToolPage, { page }, () => [h(ToolCard, { title: '文章生成器' }, () => [h(ResultBox)])])
+      },
+    })
+    const w = mount(Harness, { attachTo: document.body })
+    expect(w.find('.tp-card .tp-result-frame textarea').exists()).toBe(true)
+    expect(w.find('.tp-card .tp-card').exists()).toBe(false)
   })
 })
 
