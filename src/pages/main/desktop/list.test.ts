@@ -199,6 +199,7 @@ describe('the add page', () => {
     expect(names).toContain('抖音去水印')
   })
 
+  // Its own waits (the long press, the save, the rebuild) can take more than the default 5 s.
   it('marks tools by long press and taps, and saves the marked ones shown by the adding rule', async () => {
     const w = await open('list')
     await built(w)
@@ -239,7 +240,7 @@ describe('the add page', () => {
     await vi.waitFor(() => expect(items(w).length).toBeGreaterThan(400), { timeout: 3000 })
     await w.find('[aria-label="多选添加"]').trigger('click')
     for (const name of picked) expect(checkOf(w, name)).toContain('s1')
-  })
+  }, 15_000)
 
   it('removes a saved tool through its greyed tick after confirming', async () => {
     const w = await open('list')
