@@ -1,5 +1,11 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { registerDanwei } from './danwei'
+import { registerHuilv } from './huilv'
+import { registerFenci } from './fenci'
+import { registerLiaotian } from './liaotian'
+import { registerMiyu } from './miyu'
+import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
 
@@ -18,6 +24,12 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerDanwei(app, ctx)
+  registerHuilv(app, ctx)
+  registerFenci(app, ctx)
+  registerMiyu(app, ctx)
+  registerLiaotian(app, ctx)
+  registerMuban(app, ctx)
   registerYinxiao(app, ctx)
   return app
 }
