@@ -3,7 +3,7 @@ import type { HostContext, HostEnv } from '../context'
 import { SOUND_EFFECTS } from '../cdn/soundEffects'
 import { VOICE_LINES } from '../fixtures/voiceLines'
 import { readFields } from '../lib/body'
-import { otherHostUrl } from '../lib/hostUrl'
+import { hostUrl } from '../lib/origins'
 import { pageOf } from '../lib/paged'
 
 /** Sounds per page of the sound-effect list (three rows of three). */
@@ -22,7 +22,7 @@ export function registerYinxiao(app: Hono<HostEnv>, _ctx: HostContext): void {
     const type = text(f.type)
     const items = SOUND_EFFECTS.filter((s) => s.type === type).map((s) => ({
       name: s.name,
-      url: otherHostUrl(c, 'cdn', `/yinxiao/${s.ico}/${encodeURIComponent(s.name)}.wav`),
+      url: hostUrl(c, 'cdn', `/yinxiao/${s.ico}/${encodeURIComponent(s.name)}.wav`),
     }))
     return c.json(pageOf(items, f.page, EFFECTS_PER_PAGE))
   })
@@ -38,7 +38,7 @@ export function registerYinxiao(app: Hono<HostEnv>, _ctx: HostContext): void {
       name: l.name,
       yingxiong: l.yingxiong,
       type: l.type,
-      url: otherHostUrl(c, 'cdn', `/yinxiao/wangzherongyao/${l.id}.wav`),
+      url: hostUrl(c, 'cdn', `/yinxiao/wangzherongyao/${l.id}.wav`),
     }))
     return c.json(pageOf(items, f.page, LINES_PER_PAGE))
   })

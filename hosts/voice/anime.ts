@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { SPEAKERS } from '../../src/data/voiceNames'
 import type { HostContext, HostEnv } from '../context'
-import { sameHostUrl } from '../lib/hostUrl'
+import { hostUrl } from '../lib/origins'
 import { synthesizeWav } from '../lib/speech'
 import { keepVoiceFile } from './files'
 
@@ -46,7 +46,7 @@ export function registerAnimeVoice(app: Hono<HostEnv>, ctx: HostContext): void {
         rate: Math.round(380 - fycd * 270),
       })
       const name = keepVoiceFile(ctx, wav)
-      return c.json({ code: 200, msg: 'success', data: { detail: sameHostUrl(c, `/out/${name}`) } })
+      return c.json({ code: 200, msg: 'success', data: { detail: hostUrl(c, 'voice', `/out/${name}`) } })
     } catch (error) {
       console.error('[hosts/voice/anime.ts] synthesis failed:', (error as Error).message)
       return c.json({ code: 500, msg: '系统繁忙', data: {} })
