@@ -8,6 +8,7 @@ import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
+import { registerYuedu } from './yuedu'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -31,5 +32,6 @@ export function apiHost(ctx: HostContext) {
   registerLiaotian(app, ctx)
   registerMuban(app, ctx)
   registerYinxiao(app, ctx)
+  registerYuedu(app, ctx)
   return app
 }
