@@ -63,7 +63,9 @@ export function registerYuedu(app: Hono<HostEnv>, _ctx: HostContext): void {
     const keyword = text(f.keyword)
     const list =
       text(f.islist) === '1'
-        ? pool.filter((a) => !keyword || a.title.includes(keyword) || a.paragraphs.some((p) => p.includes(keyword)))
+        ? pool.filter(
+            (a) => !keyword || a.title.includes(keyword) || a.paragraphs.some((p) => p.includes(keyword)),
+          )
         : shuffled(pool).slice(0, 5)
     return c.json({ total: list.length, data: list.map(full) })
   })

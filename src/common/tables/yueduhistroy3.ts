@@ -40,12 +40,10 @@ export async function recordReading(
   now: number = platform.clock.now(),
 ): Promise<string> {
   await table.ready()
-  return insertWeb('insert or replace into yueduhistroy3 (id, uid, title, utype, logtime) values (NULL, ?, ?, ?, ?)', [
-    Number(article.uid),
-    String(article.title ?? ''),
-    utype,
-    now,
-  ])
+  return insertWeb(
+    'insert or replace into yueduhistroy3 (id, uid, title, utype, logtime) values (NULL, ?, ?, ?, ?)',
+    [Number(article.uid), String(article.title ?? ''), utype, now],
+  )
 }
 
 /** The channel's rows, newest first, at most 50; the empty text when the select fails. */

@@ -60,8 +60,14 @@ describe('the stored reading settings', () => {
   it.each([
     [undefined, null],
     ['x', null],
-    [{ mc: '#333', fs: 40, hj: 60, bc: '#eee' }, { mc: '#333', fs: 40, hj: 60, bc: '#eee' }],
-    [{ mc: '', fs: 500, hj: 'a' }, { mc: '#000', fs: 100, hj: 50, bc: '#fff' }],
+    [
+      { mc: '#333', fs: 40, hj: 60, bc: '#eee' },
+      { mc: '#333', fs: 40, hj: 60, bc: '#eee' },
+    ],
+    [
+      { mc: '', fs: 500, hj: 'a' },
+      { mc: '#000', fs: 100, hj: 50, bc: '#fff' },
+    ],
   ])('%j reads as %j', (stored, style) => {
     expect(readStoredStyle(stored)).toEqual(style)
   })

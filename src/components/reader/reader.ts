@@ -81,7 +81,11 @@ export interface ArticleRef {
  * The next article of continuous reading: any article of `list` but the one just read, each
  * equally likely; the one just read only when the list holds nothing else; null for an empty list.
  */
-export function pickNext<T extends ArticleRef>(list: readonly T[], justRead: string | number, random: Random): T | null {
+export function pickNext<T extends ArticleRef>(
+  list: readonly T[],
+  justRead: string | number,
+  random: Random,
+): T | null {
   if (!list.length) return null
   const others = list.filter((a) => String(a.id) !== String(justRead))
   if (!others.length) return list[0]

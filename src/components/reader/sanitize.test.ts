@@ -7,7 +7,10 @@ import { sanitizeArticle } from './sanitize'
 describe('the article sanitiser', () => {
   it.each([
     ['<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
-    ['<img src="https://img.example.com/a.png" onerror="alert(1)">', '<img src="https://img.example.com/a.png">'],
+    [
+      '<img src="https://img.example.com/a.png" onerror="alert(1)">',
+      '<img src="https://img.example.com/a.png">',
+    ],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="https://example.com/" onclick="steal()">x</a>', '<a href="https://example.com/">x</a>'],
     ['<iframe src="https://evil.example/"></iframe><p>ok</p>', '<p>ok</p>'],

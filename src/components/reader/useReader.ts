@@ -85,7 +85,9 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
     shown.value = { ...edit.value }
     withSpan.value = true
     bgcolor.value = edit.value.bc
-    platform.storage.set(READ_STYLE_KEY, { ...edit.value }).catch((e) => console.warn('[reader] style not stored', e))
+    platform.storage
+      .set(READ_STYLE_KEY, { ...edit.value })
+      .catch((e) => console.warn('[reader] style not stored', e))
   }
 
   // ---- the article shown ----

@@ -323,10 +323,14 @@ export class PageRuntime {
   }
 
   /** Scrolls the page on top to `scrollTop` (smoothly when `duration` is above 0). */
-  pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }, page = this.top()): void {
+  pageScrollTo(
+    { scrollTop, duration = 300 }: { scrollTop: number; duration?: number },
+    page = this.top(),
+  ): void {
     const el = page?.scroller
     if (!el) return
-    if (typeof el.scrollTo === 'function') el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+    if (typeof el.scrollTo === 'function')
+      el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
     else el.scrollTop = scrollTop
   }
 
