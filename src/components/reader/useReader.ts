@@ -17,13 +17,9 @@ import {
   type ReadStyle,
 } from './reader'
 import { loadPurifier, sanitizeArticle } from './sanitize'
+import type { SpeechBox } from '@/components/main/ttsbox/ttsbox'
 
-/** What the pages hold of the speech box. */
-export interface SpeechBox {
-  speak: (text?: string) => void
-  stop: () => void
-  bodyshow: boolean
-}
+export type { SpeechBox }
 
 /** An article as the hosts send it. */
 export interface ArticleReply {

@@ -1,5 +1,15 @@
 /** The speech box's rules, apart from its screen. */
 
+/** What a page holds of the speech box (its `ref`). */
+export interface SpeechBox {
+  /** With a text: says it at once, no `end`. Without: reads `data` in pieces, `end` after the last. */
+  speak: (text?: string) => void
+  /** Stops the speech and empties the queue. */
+  stop: () => void
+  /** The box is shown. */
+  bodyshow: boolean
+}
+
 /** Length of one queued piece of a long text, in UTF-16 code units. */
 export const PIECE_LENGTH = 1000
 
