@@ -9,6 +9,7 @@ import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
 import { registerYuedu } from './yuedu'
+import { registerShuangyu } from './shuangyu'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -33,5 +34,6 @@ export function apiHost(ctx: HostContext) {
   registerMuban(app, ctx)
   registerYinxiao(app, ctx)
   registerYuedu(app, ctx)
+  registerShuangyu(app, ctx)
   return app
 }

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono'
 import { HEROES } from '../../src/data/voiceNames'
 import type { HostEnv } from '../context'
 import { VOICE_LINES } from '../fixtures/voiceLines'
-import { heroEmblem, soundTile } from '../lib/badges'
+import { bookCover, heroEmblem, soundTile } from '../lib/badges'
+import { NOVELS } from '../api/fixtures/novels'
 import { synthesizeWav } from '../lib/speech'
 import { toWav } from '../lib/sound'
 import { SOUND_EFFECTS } from './soundEffects'
@@ -47,6 +48,13 @@ function lineVoice(heroIndex: number): { voice: string; pitch: number } {
  * (`wangzherongyaoimg/<type>.png`).
  */
 export function registerYinxiaoFiles(app: Hono<HostEnv>): void {
+  // The bilingual novels' covers.
+  app.get('/myapp/shuangyu/:file', async (c) => {
+    const novel = NOVELS.find((n) => `${n.id}.png` === c.req.param('file'))
+    if (!novel) return c.notFound()
+    return answer(c, await once(`cover/${novel.id}`, () => bookCover(novel.title)), 'image/png')
+  })
+
   app.get('/yinxiao/*', async (c) => {
     let path: string
     try {

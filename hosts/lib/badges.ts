@@ -120,3 +120,23 @@ export function speakerFace(name: string, size = 120): Buffer {
     return [c[0], c[1], c[2], Math.round(255 * disc)]
   })
 }
+
+/** A book cover: a tall gradient with a pale title band, a spine shadow and a small emblem. */
+export function bookCover(name: string, width = 150, height = 210): Buffer {
+  const h = hashOf(name)
+  const top = hsl(h % 360, 0.45, 0.5)
+  const bottom = hsl((h + 35) % 360, 0.55, 0.28)
+  const band = hsl((h + 180) % 360, 0.35, 0.9)
+  return drawPng(width, height, (x, y) => {
+    let c = mix(top, bottom, y / height)
+    const inBand = y > height * 0.2 && y < height * 0.42 && x > width * 0.12 && x < width * 0.88
+    if (inBand) c = mix(c, band, 0.85)
+    const line = Math.abs(y - height * 0.31) < 1.5 && x > width * 0.22 && x < width * 0.78
+    if (line) c = mix(c, bottom, 0.6)
+    const emblem = cover(Math.hypot(x - width / 2, y - height * 0.7) - width * 0.12)
+    c = mix(c, band, emblem * 0.7)
+    const spine = x < width * 0.06 ? 0.35 : 0
+    c = mix(c, [0, 0, 0], spine)
+    return [c[0], c[1], c[2], 255]
+  })
+}
