@@ -10,6 +10,7 @@ import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
 import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
+import { registerYuliaoku } from './yuliaoku'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -35,5 +36,6 @@ export function apiHost(ctx: HostContext) {
   registerYinxiao(app, ctx)
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
+  registerYuliaoku(app, ctx)
   return app
 }

@@ -8,6 +8,7 @@ import { CDN_FONTS, ensureFont } from './fonts'
 import { registerTupian } from './tupian'
 import { PACKAGE_FILE, releasePackage } from './package'
 import { registerYinxiaoFiles } from './yinxiao'
+import { registerCorpora } from './yuliaoku'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -67,6 +68,7 @@ export function cdnHost(_ctx: HostContext) {
   })
 
   registerYinxiaoFiles(app)
+  registerCorpora(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))
