@@ -6,6 +6,7 @@
 import { computed, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { onUnload, platform } from '@/platform'
 import { asText } from '@/common/request'
+import { usePageTimers } from '@/common/pageTimers'
 import { recordReading, selectReading, type ReadingRow } from '@/common/tables/yueduhistroy3'
 import {
   PANEL_DEFAULTS,
@@ -117,16 +118,9 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
   }
 
   // ---- reading aloud ----
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later } = usePageTimers()
   /** Bumped when the page goes: a chain step that wakes after that does nothing. */
   let chain = 0
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
 
   function readArticle() {
     const box = options.tts.value
@@ -158,8 +152,6 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
 
   onUnload(() => {
     chain++
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
     clearTimeout(historyTimer)
     options.tts.value?.stop()
   })
