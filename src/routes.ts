@@ -253,7 +253,7 @@ export const routes: RouteDef[] = [
   page('subPages/yingyulijuku/yingyulijuku', { pullDownRefresh: true }),
   page('subPages/shuangyuxiaoshuo/shuangyuxiaoshuo'),
   page('subPages/yinxiaodaquan/yinxiaodaquan'),
-  page('subPages/wangzherongyaoyuyinbao/wangzherongyaoyuyinbao', { pullDownRefresh: true }),
+  page('subPages/wangzherongyaoyuyinbao/wangzherongyaoyuyinbao'),
   page('subPages/yuedu/yuedu'),
   page('subPages/peise/peise', { overscroll: true }),
   page('subPages/shijian/shijian', { overscroll: true }),
