@@ -96,7 +96,7 @@ export function textOf(value: FieldValue | undefined): string {
  */
 export function numberOf(value: FieldValue | undefined): number {
   const n = typeof value === 'number' ? value : Number(value ?? '')
-  return Number.isNaN(n) ? 0 : n
+  return n || 0
 }
 
 /**
@@ -105,7 +105,8 @@ export function numberOf(value: FieldValue | undefined): number {
  */
 export function wholeOf(value: FieldValue | undefined): number {
   const n = typeof value === 'number' ? Math.trunc(value) : parseInt(value ?? '', 10)
-  return Number.isNaN(n) ? 0 : n
+  // NaN and −0 both read as 0.
+  return n || 0
 }
 
 /** A list result as the page shows it: every item followed by two line feeds. */
