@@ -200,3 +200,28 @@ export function subjectChecks(field: string, toast: string): Check[] {
 export function lengthChecks(field: string, min: number, toast = '请输入有效的字数长度'): Check[] {
   return [atLeast(field, min, toast), lengthBound(field)]
 }
+
+/**
+ * The most common generator page: "主题" and "字数" (1200 at first) in the card, "生成" under
+ * them, a subject that must be filled ("请输入主题内容") and a length of at least `min`
+ * ("请输入有效的字数长度"), and the result in the editable box.
+ */
+export function subjectLengthPage(options: {
+  path: string
+  headerTitle: string
+  sectionTitle: string
+  min: number
+  run(subject: string, length: FieldValue, env: GeneratorEnv): string | readonly string[]
+}): GeneratorPageDecl {
+  return {
+    path: options.path,
+    headerTitle: options.headerTitle,
+    sectionTitle: options.sectionTitle,
+    rows: [textRow('主题', 'keyword'), numberRow('字数', 'ulen', 1200)],
+    button: { label: '生成', place: 'below' },
+    checks: [...subjectChecks('keyword', '请输入主题内容'), ...lengthChecks('ulen', options.min)],
+    toastDuration: 2000,
+    result: 'box',
+    run: (v, env) => options.run(textOf(v.keyword), v.ulen, env),
+  }
+}

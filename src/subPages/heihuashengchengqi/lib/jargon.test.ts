@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { countOf, fillAll } from '@/data/generators/literal'
 import { at, scripted, seeded } from '@/data/generators/testing'
 import { generate, INDENT } from './jargon'
-import {
-  afterQuotes,
-  fillerSentences,
-  quoteFrames,
-  quoteLeadIns,
-  type JargonCorpus,
-} from './jargonCorpus'
+import { afterQuotes, fillerSentences, quoteFrames, quoteLeadIns, type JargonCorpus } from './jargonCorpus'
 
 const ALL = [...fillerSentences, ...quoteFrames, ...quoteLeadIns, ...afterQuotes]
 
