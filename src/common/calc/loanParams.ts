@@ -34,3 +34,13 @@ export const SCHEDULE_PAGE = '/subPages/fangdaijisuanqi/result'
 export function scheduleAddress(title: LoanTitle, params: LoanParams): string {
   return `${SCHEDULE_PAGE}?title=${encodeURIComponent(title)}&datas=${encodeURIComponent(JSON.stringify(params))}`
 }
+
+export const BAD_DOWN_PAYMENT = '首付比例只能在0~99之间'
+
+/**
+ * The loan left of a price after a down payment of `ratio` percent, unrounded (10 at 30 % is 7);
+ * null when the ratio is not between 0 and 99.
+ */
+export function afterDownPayment(price: number, ratio: number): number | null {
+  return ratio >= 0 && ratio <= 99 ? price - (price * ratio) / 100 : null
+}

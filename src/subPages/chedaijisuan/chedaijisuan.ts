@@ -3,7 +3,12 @@
  * turned into the schedule page's address. Amounts are in 万, the rate an annual percentage.
  */
 import { fieldNumber } from '@/common/calc/numbers'
-import { scheduleAddress, type SingleLoan } from '@/common/calc/loanParams'
+import {
+  afterDownPayment,
+  BAD_DOWN_PAYMENT,
+  scheduleAddress,
+  type SingleLoan,
+} from '@/common/calc/loanParams'
 
 /** The "计算方式" action sheet; the chosen index is the form shown. */
 export const CAR_MODES = ['按贷款金额计算', '按首付比例计算'] as const
@@ -16,7 +21,7 @@ export const MAX_AMOUNT = 10000
 export const NO_AMOUNT = '请输入贷款金额'
 export const NO_PRICE = '请输入车辆价格'
 export const TOO_LARGE = '你输入的数值太大'
-export const BAD_RATIO = '首付比例只能在0~99之间'
+export { BAD_DOWN_PAYMENT }
 export const NO_RATE = '请输入贷款利率'
 
 export interface CarLoanForm {
@@ -42,14 +47,10 @@ export function calculateCarLoan(form: CarLoanForm): CarLoanOutcome {
   const je = fieldNumber(form.je)
   if (!(je > 0)) return { ok: false, message: byRatio ? NO_PRICE : NO_AMOUNT }
   if (je > MAX_AMOUNT) return { ok: false, message: TOO_LARGE }
-  const bl = fieldNumber(form.bl)
-  if (byRatio && !(bl >= 0 && bl <= 99)) return { ok: false, message: BAD_RATIO }
+  const loan = afterDownPayment(je, fieldNumber(form.bl))
+  if (byRatio && loan === null) return { ok: false, message: BAD_DOWN_PAYMENT }
   const lilv = fieldNumber(form.lilv)
   if (!(lilv > 0)) return { ok: false, message: NO_RATE }
-  const params: SingleLoan = {
-    money: byRatio ? je - (je * bl) / 100 : form.je,
-    year: form.dkqx,
-    lilv: lilv / 100,
-  }
+  const params: SingleLoan = { money: byRatio ? loan! : form.je, year: form.dkqx, lilv: lilv / 100 }
   return { ok: true, title: '汽车贷款', params, address: scheduleAddress('汽车贷款', params) }
 }

@@ -3,7 +3,13 @@
  * schedule page's address. Amounts are in 万; rates typed here are annual percentages.
  */
 import { fieldNumber } from '@/common/calc/numbers'
-import { scheduleAddress, type LoanParams, type LoanTitle } from '@/common/calc/loanParams'
+import {
+  afterDownPayment,
+  BAD_DOWN_PAYMENT,
+  scheduleAddress,
+  type LoanParams,
+  type LoanTitle,
+} from '@/common/calc/loanParams'
 
 export const NAV_DATA = ['商业贷款', '公积金贷款', '组合贷款'] as const
 
@@ -34,7 +40,7 @@ export const NO_PRICE = '必须输入房屋总价'
 export const OVER_CAP = '公积金贷款总额度不超过70万'
 export const NEGATIVE_PART = '贷款金额不能为负数'
 export const BAD_RATE = '请输入正确的利率'
-export const BAD_DOWN_PAYMENT = '首付比例只能在0~99之间'
+export { BAD_DOWN_PAYMENT }
 export const FUND_OVER_TOTAL = '公积金金额不能大于贷款总额'
 
 /** The form's fields: number fields hold their initial number until the user types text. */
@@ -103,9 +109,7 @@ const open = (title: LoanTitle, params: LoanParams): MortgageOutcome => ({
 function loanFromPrice(form: MortgageForm): number | string {
   const price = fieldNumber(form.housePrice)
   if (!(price > 0)) return NO_PRICE
-  const ratio = fieldNumber(form.downPayment)
-  if (!(ratio >= 0 && ratio <= 99)) return BAD_DOWN_PAYMENT
-  return price - (price * ratio) / 100
+  return afterDownPayment(price, fieldNumber(form.downPayment)) ?? BAD_DOWN_PAYMENT
 }
 
 /** "开始计算" on the selected tab. */
