@@ -7,6 +7,10 @@ import { registerLiaotian } from './liaotian'
 import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
+import { registerYinxiao } from './yinxiao'
+import { registerYuedu } from './yuedu'
+import { registerShuangyu } from './shuangyu'
+import { registerYuliaoku } from './yuliaoku'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -29,5 +33,9 @@ export function apiHost(ctx: HostContext) {
   registerMiyu(app, ctx)
   registerLiaotian(app, ctx)
   registerMuban(app, ctx)
+  registerYinxiao(app, ctx)
+  registerYuedu(app, ctx)
+  registerShuangyu(app, ctx)
+  registerYuliaoku(app, ctx)
   return app
 }

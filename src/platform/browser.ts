@@ -14,6 +14,7 @@ import { CheckoutPayment } from './payment/browser'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
+import { BrowserSpeech } from './speech/browser'
 
 /** What a second window of the app says as it starts (its settings and database stay the first's). */
 export const OPENED_ELSEWHERE = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
@@ -66,5 +67,6 @@ export async function createBrowserPlatform({
     plugins: new PluginRegistry(),
     clock: new SystemClock(),
     random: new CryptoRandom(),
+    speech: new BrowserSpeech(window),
   })
 }

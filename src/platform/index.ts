@@ -16,6 +16,7 @@ import type { PaymentService } from './payment/types'
 import type { NativePlugins, PluginName, PluginRegistry } from './plugins'
 import type { ClockService } from './clock/types'
 import type { RandomService } from './random/types'
+import type { SpeechService } from './speech/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -37,6 +38,8 @@ export interface Platform {
   clock: ClockService
   /** Random numbers (cryptographic in the browser): pages never call `Math.random`. */
   random: RandomService
+  /** The text-to-speech engine (the browser's voices). */
+  speech: SpeechService
 }
 
 const current = {} as Platform
@@ -67,6 +70,8 @@ export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
 export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
+export type { SpeakOptions, SpeechEngine, SpeechService } from './speech/types'
+export { CHINESE } from './speech/types'
 
 export { lazyPlugin, PluginRegistry } from './plugins'
 export type { NativePlugins, PluginName } from './plugins'

@@ -19,9 +19,11 @@ import { MemoryCredentials } from '@/platform/credentials/memory'
 import { FakePayment } from '@/platform/payment/fake'
 import { FakeClock } from '@/platform/clock/fake'
 import { FakeRandom } from '@/platform/random/fake'
+import { FakeSpeech } from '@/platform/speech/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
+import { speechFile } from '@/plugins/speechfile'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -37,6 +39,8 @@ export interface TestPlatform {
   clock: FakeClock
   /** Scripted values first (`t.random.script(0.5)`), then a seeded sequence. */
   random: FakeRandom
+  /** The speech engine: utterances wait until `t.speech.finish()`. */
+  speech: FakeSpeech
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -81,6 +85,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const payment = new FakePayment()
   const clock = new FakeClock()
   const random = new FakeRandom()
+  const speech = new FakeSpeech()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -115,9 +120,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     plugins: new PluginRegistry(),
     clock,
     random,
+    speech,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
+  platform.plugins.register('speechFile', speechFile)
   return {
     platform,
     history,
@@ -129,6 +136,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     credentials,
     clock,
     random,
+    speech,
     hosts,
     requests,
   }

@@ -211,6 +211,18 @@ export class BrowserDevice implements DeviceService {
     a.remove()
   }
 
+  async openFile(filePath: string): Promise<void> {
+    const blob = await this.files.readBlob(filePath)
+    // An address of its own, so that the viewer's tab can outlive the page that opened it.
+    const a = document.createElement('a')
+    a.href = URL.createObjectURL(blob)
+    a.target = '_blank'
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  }
+
   async loadFontFace(family: string, source: string): Promise<void> {
     const old = this.fontFaces.get(family)
     if (!source) {

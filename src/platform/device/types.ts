@@ -74,6 +74,11 @@ export interface DeviceService {
   openSystemBrowser(url: string): Promise<void>
   /** Loads a font family for the whole app from a local file; the empty source resets it. */
   loadFontFace(family: string, source: string): Promise<void>
+  /**
+   * Opens a local file with the system's viewer (in a browser: a new tab, where audio plays
+   * and pictures show); rejects when the file does not exist.
+   */
+  openFile(filePath: string): Promise<void>
 }
 
 export function isHttpUrl(url: string): boolean {
