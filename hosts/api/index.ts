@@ -7,6 +7,7 @@ import { registerLiaotian } from './liaotian'
 import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
+import { registerWannengsousuo } from './wannengsousuo'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -23,6 +24,7 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerWannengsousuo(app, ctx)
   registerDanwei(app, ctx)
   registerHuilv(app, ctx)
   registerFenci(app, ctx)
