@@ -14,7 +14,7 @@ interface Unit {
 }
 
 async function get<T>(path: string, headers: Record<string, string> = CLIENT) {
-  const res = await app.fetch(new Request(`http://x/hosts/api${path}`, { headers }))
+  const res = await app.fetch(new Request(`http://api.localhost${path}`, { headers }))
   return { status: res.status, body: (await res.json()) as T }
 }
 
@@ -41,7 +41,7 @@ describe('the unit catalogue', () => {
       'density',
     ])
     for (const c of body) {
-      expect(c.img).toBe(`http://x/hosts/cdn/myapp/app/danwei/${c.code}.png`)
+      expect(c.img).toBe(`http://cdn.localhost/myapp/app/danwei/${c.code}.png`)
       const picture = await app.fetch(new Request(c.img))
       expect(picture.headers.get('content-type'), c.code).toBe('image/png')
     }

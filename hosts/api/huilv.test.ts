@@ -17,7 +17,7 @@ interface Currency {
 }
 
 async function call<T>(path: string, method = 'GET', headers: Record<string, string> = CLIENT) {
-  const res = await app.fetch(new Request(`http://x/hosts/api${path}`, { method, headers }))
+  const res = await app.fetch(new Request(`http://api.localhost${path}`, { method, headers }))
   return { status: res.status, body: (await res.json()) as T }
 }
 
@@ -35,7 +35,7 @@ describe('the exchange rates', () => {
     for (const c of body) {
       expect(Number(c.huilv), c.code).toBeGreaterThan(0)
       expect(c.updatetime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
-      expect(c.img).toBe(`http://x/hosts/cdn/myapp/app/huilv/${c.code.toLowerCase()}.png`)
+      expect(c.img).toBe(`http://cdn.localhost/myapp/app/huilv/${c.code.toLowerCase()}.png`)
       const flag = await app.fetch(new Request(c.img))
       expect(flag.headers.get('content-type'), c.code).toBe('image/png')
     }
@@ -62,7 +62,7 @@ describe('the exchange rates', () => {
 
   it("converts 100 yuan into dollars with the page's rounding", async () => {
     const { body } = await call<Currency[]>('/Huilvapi/search?keyword=USD')
-    expect(rowAmount(body[0], builtinBase('http://x/hosts/cdn'), '100')).toBe(13.93)
+    expect(rowAmount(body[0], builtinBase('http://cdn.localhost'), '100')).toBe(13.93)
   })
 
   it('refuses a call without the client header', async () => {

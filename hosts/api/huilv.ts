@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { HostContext, HostEnv } from '../context'
+import { hostUrl } from '../lib/origins'
 import { readFields } from '../lib/body'
 import { CURRENCIES, RATES_DATE, type CurrencyFixture } from './fixtures/currencies'
 
@@ -14,7 +15,7 @@ function record(c: Context, f: CurrencyFixture) {
     id: f.id,
     name: f.name,
     code: f.code,
-    img: `${new URL(c.req.url).origin}/hosts/cdn${FLAG_PATH}${f.code.toLowerCase()}.png`,
+    img: hostUrl(c, 'cdn', `${FLAG_PATH}${f.code.toLowerCase()}.png`),
     huilv: f.huilv,
     country: f.country,
     updatetime: RATES_DATE,

@@ -15,7 +15,7 @@ async function call(path: string, body?: unknown, headers: Record<string, string
           headers: { ...headers, 'content-type': 'application/json' },
           body: JSON.stringify(body),
         }
-  const res = await app.fetch(new Request(`http://x/hosts/api${path}`, init))
+  const res = await app.fetch(new Request(`http://api.localhost${path}`, init))
   return { status: res.status, body: (await res.json()) as Record<string, unknown> & unknown[] }
 }
 
@@ -105,7 +105,7 @@ describe('templates', () => {
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png'])
     const view = new URL(first.data[0].url)
     expect([view.pathname, view.searchParams.get('title'), view.searchParams.get('img')]).toEqual([
-      '/hosts/cdn/muban/view.html',
+      '/muban/view.html',
       first.data[0].title,
       first.data[0].img,
     ])

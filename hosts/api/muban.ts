@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs'
 import type { Hono } from 'hono'
 import type { HostContext, HostEnv } from '../context'
+import { hostUrl } from '../lib/origins'
+import { hostOrigin } from '../names'
 import { readFields } from '../lib/body'
 import { drawnPicture } from '../lib/drawn'
 import { fromRoot } from '../lib/paths'
@@ -85,7 +87,7 @@ export function registerMuban(app: Hono<HostEnv>, ctx: HostContext): void {
     if (!Object.hasOwn(kinds, kind)) return badRequest(c, '该分类不存在')
     if (page === null) return badRequest(c, '页码必须是不小于1的整数')
     const key = typeof fields.key === 'string' ? fields.key.trim() : ''
-    const origin = new URL(c.req.url).origin
+    const origin = hostOrigin('img', c.req.url)
     const found = kinds[kind].map((t, i) => ({ t, i })).filter(({ t }) => !key || t.title.includes(key))
     const list = pagedList(found, page, TEMPLATES_PER_PAGE)
     return c.json({
@@ -97,7 +99,7 @@ export function registerMuban(app: Hono<HostEnv>, ctx: HostContext): void {
             const colour = PALETTE[i % PALETTE.length]
             return kind === 'ppt' ? drawSlide(colour, i) : drawCv(colour, i)
           })
-        const view = new URL(`${origin}/hosts/cdn/muban/view.html`)
+        const view = new URL(hostUrl(c, 'cdn', '/muban/view.html'))
         view.searchParams.set('title', t.title)
         view.searchParams.set('img', img)
         return { img, title: t.title, url: view.href }

@@ -211,7 +211,7 @@ describe('the CDN serves them at the paths the pages ask for', () => {
     ['/myapp/data/common/caihongpi.json', '/myapp/data/common/caihongpi.json'],
   ])('%s', async (path, file) => {
     const res = await app.fetch(
-      new Request(`http://x/hosts/cdn${path}`, { headers: { 'custom-header': 'lzsq-client-2.2.9' } }),
+      new Request(`http://cdn.localhost${path}`, { headers: { 'custom-header': 'lzsq-client-2.2.9' } }),
     )
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual(read(file))

@@ -7,7 +7,11 @@ const CLIENT = { 'custom-header': 'lzsq-client-2.2.9', 'content-type': 'applicat
 const ask = (app: { fetch: (r: Request) => Response | Promise<Response> }, body: unknown, path = '/run') =>
   Promise.resolve(
     app.fetch(
-      new Request(`http://x${path}`, { method: 'POST', headers: CLIENT, body: JSON.stringify(body) }),
+      new Request(`http://chat.localhost${path}`, {
+        method: 'POST',
+        headers: CLIENT,
+        body: JSON.stringify(body),
+      }),
     ),
   ).then((r) => r.json() as Promise<{ code: number; msg: string; data: { detail: string } }>)
 
@@ -25,17 +29,15 @@ function serviceApp(fetcher: (url: string, init?: RequestInit) => Promise<Respon
 describe('the chat host', () => {
   it('answers from its own set without a service, and says so', async () => {
     const app = createHostsApp()
-    const reply = await ask(app, { msg: '天空为什么是蓝色的？' }, '/hosts/chat/run')
+    const reply = await ask(app, { msg: '天空为什么是蓝色的？' })
     expect(reply.code).toBe(200)
     expect(reply.data.detail).toContain('散射')
     expect(reply.data.detail.endsWith(LOCAL_NOTE)).toBe(true)
-    expect((await ask(app, { msg: '量子色动力学的禁闭机制' }, '/hosts/chat/run')).data.detail).toContain(
-      LOCAL_NOTE,
-    )
+    expect((await ask(app, { msg: '量子色动力学的禁闭机制' })).data.detail).toContain(LOCAL_NOTE)
   })
 
   it.each([[{}], [{ msg: '   ' }], [{ msg: '问'.repeat(2001) }]])('refuses %j', async (body) => {
-    const reply = await ask(createHostsApp(), body, '/hosts/chat/run')
+    const reply = await ask(createHostsApp(), body)
     expect(reply.code).toBe(400)
   })
 

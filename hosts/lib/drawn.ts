@@ -5,7 +5,7 @@ import { hostState, type HostContext } from '../context'
  * (`/hosts/img/<file>`). It is drawn once per app and put again should the store have dropped it.
  */
 export function drawnPicture(ctx: HostContext, file: string, draw: () => Buffer): string {
-  if (ctx.pictures.get(file)) return `/hosts/img/${file}`
+  if (ctx.pictures.get(file)) return `/${file}`
   const drawn = hostState(ctx, 'lib.drawn.pictures', () => new Map<string, Buffer>())
   let bytes = drawn.get(file)
   if (!bytes) {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { Hono, type Context } from 'hono'
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { hostOrigin } from '../names'
 import { composePoems } from './poems'
 import { findRecipes, recipeRecord } from './recipes'
 
@@ -72,7 +73,7 @@ export function marketService(ctx: HostContext, appCode: string, random: () => n
     if (!(page >= 1)) return marketError(c, '参数page必须是不小于1的整数')
     if (!(maxResults >= 1 && maxResults <= 50)) return marketError(c, '参数maxResults只能是1到50')
     const found = findRecipes(c.req.query('type')?.trim() ?? '', c.req.query('cpName')?.trim() ?? '')
-    const origin = new URL(c.req.url).origin
+    const origin = hostOrigin('img', c.req.url)
     const datas = found
       .slice((page - 1) * maxResults, page * maxResults)
       .map((r) => recipeRecord(ctx, origin, r))

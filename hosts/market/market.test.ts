@@ -15,7 +15,7 @@ type Body = {
 const CLIENT = { 'custom-header': 'lzsq-client-2.2.9' }
 const app = createHostsApp()
 const get = async (path: string, headers: Record<string, string> = CLIENT) => {
-  const res = await app.fetch(new Request(`http://x/hosts/market${path}`, { headers }))
+  const res = await app.fetch(new Request(`http://market.localhost${path}`, { headers }))
   return {
     status: res.status,
     body: (await res.json()) as {

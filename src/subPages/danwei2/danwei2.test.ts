@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UnitRecord } from '../danwei/danwei'
+import type { UnitRecord } from '@/common/units'
 import { fromUnit, listHeader, rowValue, unitLine } from './danwei2'
 
 const unit = (name: string, ratio: number, isSI = 0, symbol = ''): UnitRecord => ({

@@ -8,7 +8,7 @@ import {
   convertTemperature,
   TEMPERATURE_CODE,
   type UnitRecord,
-} from '../danwei/danwei'
+} from '@/common/units'
 
 export { baseUnit as fromUnit }
 

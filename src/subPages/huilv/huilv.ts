@@ -3,7 +3,7 @@
  * an amount and the rate line, and the rules by which the stored base and lists change (a row
  * replaced, the base swapped with a row, stored rates brought up to date).
  */
-import { numberText, readNumber } from '../danwei/danwei'
+import { numberText, readNumber } from '@/common/units'
 
 /** A currency as the API host sends it, stored as received. */
 export interface CurrencyRecord {

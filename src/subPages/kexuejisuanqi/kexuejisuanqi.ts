@@ -4,7 +4,7 @@
  * and recursive-descent parser that compute that arithmetic. Nothing here evaluates script text.
  */
 
-import { numberText } from '../danwei/danwei'
+import { numberText } from '@/common/units'
 
 export const EXPRESSION_ERROR = '表达式错误'
 

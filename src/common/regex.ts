@@ -1,16 +1,13 @@
 /**
- * Regular expressions that a user types, run where a runaway match cannot freeze the page: in
- * a worker (`regexWorker.ts`) that is stopped when a job runs over its time limit.
- *
- * The pure part (compiling a user pattern, expanding a replacement template, replacing every
- * match) is exported too: the worker runs it, and tests call it directly.
+ * Regular expressions that a user types: compiling a pattern, expanding a replacement
+ * template, replacing every match. Pages run `executeRegexJob` in the job worker (a listed job
+ * module) with the time limit below, so that a runaway match cannot freeze the page: the worker
+ * is stopped when the job runs over it.
  */
+import { isEngineSizeError, MAX_OUTPUT } from './outcome'
 
-/** A job that runs longer than this is stopped. */
+/** A pattern job that runs longer than this is stopped. */
 export const REGEX_TIME_LIMIT_MS = 5000
-
-/** Default bound on a result, in UTF-16 units. */
-export const REGEX_MAX_RESULT = 10_000_000
 
 /** Every match of `pattern` in `text` replaced by the template `replacement`. */
 export interface ReplaceJob {
@@ -20,7 +17,7 @@ export interface ReplaceJob {
   /** Flags of the pattern, e.g. "gi"; "g" replaces every match, without it only the first. */
   flags: string
   replacement: string
-  /** The result may not be longer than this (default `REGEX_MAX_RESULT`). */
+  /** The result may not be longer than this (default `MAX_OUTPUT`). */
   maxLength?: number
 }
 
@@ -31,12 +28,6 @@ export type RegexFailure =
   | 'invalid'
   /** The result would be longer than the job's bound. */
   | 'too-large'
-  /** The job ran over the time limit; its worker was stopped. */
-  | 'timeout'
-  /** The runner was disposed before the job ended. */
-  | 'cancelled'
-  /** The worker could not be started or broke down. */
-  | 'failed'
 
 export type RegexOutcome = { ok: true; text: string } | { ok: false; reason: RegexFailure }
 
@@ -181,7 +172,7 @@ export function replaceMatches(
   text: string,
   re: RegExp,
   template: string,
-  maxLength = REGEX_MAX_RESULT,
+  maxLength = MAX_OUTPUT,
 ): string | null {
   const { count, names } = groupsOf(re)
   const parts = parseTemplate(template, count, names)
@@ -231,140 +222,16 @@ export function replaceMatches(
   return out.join('')
 }
 
-/** Runs a job where it is called; the worker calls this for every job it receives. */
+/** Runs a pattern job; a result too long for the engine itself counts as too large. */
 export function executeRegexJob(job: RegexJob): RegexOutcome {
   const re = compileUserPattern(job.pattern, job.flags)
   if (!re) return { ok: false, reason: 'invalid' }
-  const text = replaceMatches(job.text, re, job.replacement, job.maxLength ?? REGEX_MAX_RESULT)
+  let text: string | null
+  try {
+    text = replaceMatches(job.text, re, job.replacement, job.maxLength ?? MAX_OUTPUT)
+  } catch (e) {
+    if (isEngineSizeError(e)) return { ok: false, reason: 'too-large' }
+    throw e
+  }
   return text === null ? { ok: false, reason: 'too-large' } : { ok: true, text }
-}
-
-// ---- the worker client ----
-
-/** Messages between `RegexRunner` and `regexWorker.ts`. */
-export interface RegexRequest {
-  id: number
-  job: RegexJob
-}
-export interface RegexReply {
-  id: number
-  outcome: RegexOutcome
-}
-
-/** What the runner needs of a worker (a browser `Worker`, or a fake in tests). */
-export interface RegexWorkerLike {
-  postMessage(message: RegexRequest): void
-  terminate(): void
-  onmessage: ((ev: MessageEvent<RegexReply>) => void) | null
-  onerror: ((ev: ErrorEvent) => void) | null
-}
-
-export type RegexWorkerFactory = () => RegexWorkerLike
-
-/**
- * Where there are no workers (component tests under happy-dom) jobs run on the page a tick
- * later; the time limit cannot stop them there. Browsers always have workers.
- */
-function inlineWorker(): RegexWorkerLike {
-  let stopped = false
-  const w: RegexWorkerLike = {
-    onmessage: null,
-    onerror: null,
-    postMessage(message) {
-      setTimeout(() => {
-        if (!stopped)
-          w.onmessage?.({
-            data: { id: message.id, outcome: executeRegexJob(message.job) },
-          } as MessageEvent<RegexReply>)
-      }, 0)
-    },
-    terminate() {
-      stopped = true
-    },
-  }
-  return w
-}
-
-const defaultFactory: RegexWorkerFactory = () =>
-  typeof Worker === 'undefined'
-    ? inlineWorker()
-    : new Worker(new URL('./regexWorker.ts', import.meta.url), { type: 'module', name: 'regex' })
-
-/**
- * Runs regex jobs one after another in a worker of its own, made on first use. A job that
- * runs over the time limit stops the worker (a match in progress cannot be interrupted any
- * other way) and answers 'timeout'; the next job starts a fresh worker.
- */
-export class RegexRunner {
-  private worker: RegexWorkerLike | null = null
-  private seq = 0
-  private queue: Promise<unknown> = Promise.resolve()
-  private current: { id: number; finish: (o: RegexOutcome) => void } | null = null
-  private disposed = false
-
-  constructor(
-    private readonly factory: RegexWorkerFactory = defaultFactory,
-    private readonly timeLimitMs = REGEX_TIME_LIMIT_MS,
-  ) {}
-
-  run(job: RegexJob): Promise<RegexOutcome> {
-    const result = this.queue.then(() => this.start(job))
-    this.queue = result
-    return result
-  }
-
-  /** Stops the worker for good; jobs still running or waiting answer 'cancelled'. */
-  dispose(): void {
-    this.disposed = true
-    this.stop('cancelled')
-  }
-
-  private start(job: RegexJob): Promise<RegexOutcome> {
-    return new Promise<RegexOutcome>((resolve) => {
-      if (this.disposed) {
-        resolve({ ok: false, reason: 'cancelled' })
-        return
-      }
-      let worker: RegexWorkerLike
-      try {
-        worker = this.ensureWorker()
-      } catch (e) {
-        console.warn('[regex] the worker could not be started', e)
-        resolve({ ok: false, reason: 'failed' })
-        return
-      }
-      const id = ++this.seq
-      const timer = setTimeout(() => this.stop('timeout'), this.timeLimitMs)
-      this.current = {
-        id,
-        finish: (o) => {
-          clearTimeout(timer)
-          this.current = null
-          resolve(o)
-        },
-      }
-      worker.postMessage({ id, job })
-    })
-  }
-
-  private ensureWorker(): RegexWorkerLike {
-    if (this.worker) return this.worker
-    const w = this.factory()
-    w.onmessage = (ev) => {
-      if (this.current && ev.data.id === this.current.id) this.current.finish(ev.data.outcome)
-    }
-    w.onerror = (ev) => {
-      ev.preventDefault?.()
-      console.warn('[regex] the worker failed', ev.message)
-      this.stop('failed')
-    }
-    this.worker = w
-    return w
-  }
-
-  private stop(reason: RegexFailure): void {
-    this.worker?.terminate()
-    this.worker = null
-    this.current?.finish({ ok: false, reason })
-  }
 }
