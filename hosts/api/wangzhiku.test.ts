@@ -8,7 +8,7 @@ const CLIENT = { 'custom-header': 'lzsq-client-2.2.9' }
 
 async function call(path: string, body?: Record<string, unknown>, headers: Record<string, string> = CLIENT) {
   const res = await app.fetch(
-    new Request(`http://x${path}`, {
+    new Request(`http://${path}`, {
       method: body ? 'POST' : 'GET',
       headers: body ? { ...headers, 'content-type': 'application/json' } : headers,
       body: body ? JSON.stringify(body) : undefined,
@@ -19,9 +19,9 @@ async function call(path: string, body?: Record<string, unknown>, headers: Recor
 
 type Page = { per_page: number; total: number; data: SiteRecord[] }
 const list = async (type: number, page: number) =>
-  (await call('/hosts/api/Wangzhikuapi/getlist', { type, page })).body as unknown as Page
+  (await call('api.localhost/Wangzhikuapi/getlist', { type, page })).body as unknown as Page
 const search = async (key: string, page: number) =>
-  (await call(`/hosts/api/Wangzhikuapi/websearch?page=${page}`, { key })).body as unknown as Page
+  (await call(`api.localhost/Wangzhikuapi/websearch?page=${page}`, { key })).body as unknown as Page
 
 describe('the library', () => {
   it('holds a few hundred sites with an address, a title and an introduction each, no address twice', () => {
@@ -63,7 +63,7 @@ describe('the lists', () => {
   })
 
   it('refuses a request without the client header', async () => {
-    expect((await call('/hosts/api/Wangzhikuapi/getlist', { type: 0, page: 1 }, {})).status).toBe(403)
+    expect((await call('api.localhost/Wangzhikuapi/getlist', { type: 0, page: 1 }, {})).status).toBe(403)
   })
 })
 
@@ -91,7 +91,7 @@ describe('the search', () => {
   })
 
   it('the quick search of the built-in tool answers names and addresses, at most eight', async () => {
-    const { body } = await call(`/hosts/api/Wangzhikuapi/getweb?word=${encodeURIComponent('搜索')}`)
+    const { body } = await call(`api.localhost/Wangzhikuapi/getweb?word=${encodeURIComponent('搜索')}`)
     const msg = body.msg as Array<{ name: string; url: string }>
     expect(body.status).toBe(200)
     expect(msg.length).toBe(8)
@@ -109,22 +109,22 @@ describe('reports', () => {
   }
 
   async function signedInCode(account: string) {
-    await call('/hosts/news/User/register', { account, password: 'secret123' })
-    const token = (await call('/hosts/news/User/login', { account, password: 'secret123' })).body.msg
-    return (await call('/hosts/news/User/getuserinfo', { signal: token })).body.code as string
+    await call('news.localhost/User/register', { account, password: 'secret123' })
+    const token = (await call('news.localhost/User/login', { account, password: 'secret123' })).body.msg
+    return (await call('news.localhost/User/getuserinfo', { signal: token })).body.code as string
   }
 
   it('a signed-out report is taken without a sender; a stated account is not taken for the sender', async () => {
-    const { body } = await call('/hosts/api/Wangzhikuapi/reportweb', { ...report, account: 'someoneelse' })
+    const { body } = await call('api.localhost/Wangzhikuapi/reportweb', { ...report, account: 'someoneelse' })
     expect(body).toEqual({ status: '200', msg: '反馈成功' })
     expect(siteReports(app.hostContext).at(-1)).toMatchObject({ ...report, sender: '' })
   })
 
   it('the sender is the account of the user code in signal; an unknown code is refused', async () => {
     const code = await signedInCode('reporter01')
-    await call('/hosts/api/Wangzhikuapi/reportweb', { ...report, account: 'reporter01', signal: code })
+    await call('api.localhost/Wangzhikuapi/reportweb', { ...report, account: 'reporter01', signal: code })
     expect(siteReports(app.hostContext).at(-1)!.sender).toBe('reporter01')
-    const refused = await call('/hosts/api/Wangzhikuapi/reportweb', { ...report, signal: 'not-a-code' })
+    const refused = await call('api.localhost/Wangzhikuapi/reportweb', { ...report, signal: 'not-a-code' })
     expect(refused.body.status).toBe('302')
   })
 
@@ -136,7 +136,7 @@ describe('reports', () => {
     ['an unknown kind', { type: '其他' }],
   ])('refuses a report with %s', async (_, change) => {
     const before = siteReports(app.hostContext).length
-    const { body } = await call('/hosts/api/Wangzhikuapi/reportweb', { ...report, ...change })
+    const { body } = await call('api.localhost/Wangzhikuapi/reportweb', { ...report, ...change })
     expect(body.status).toBe('400')
     expect(siteReports(app.hostContext).length).toBe(before)
   })
@@ -144,23 +144,23 @@ describe('reports', () => {
 
 describe('read counts', () => {
   it('count each open of a site; a malformed id is refused', async () => {
-    await call('/hosts/news/getnews/addread?type=web&id=12')
-    const { body } = await call('/hosts/news/getnews/addread?type=web&id=12')
+    await call('news.localhost/getnews/addread?type=web&id=12')
+    const { body } = await call('news.localhost/getnews/addread?type=web&id=12')
     expect(body).toEqual({ status: '200', msg: 2 })
     expect(readCounts(app.hostContext).get('web:12')).toBe(2)
-    expect((await call('/hosts/news/getnews/addread?type=web&id=x')).body.status).toBe('400')
+    expect((await call('news.localhost/getnews/addread?type=web&id=x')).body.status).toBe('400')
   })
 })
 
 describe('the universal search engines', () => {
   it('start categories, all categories, and the engines of one as a bare list', async () => {
-    const init = (await call('/hosts/api/Wannengsousuo/init')).body
-    const all = (await call('/hosts/api/Wannengsousuo/type')).body
+    const init = (await call('api.localhost/Wannengsousuo/init')).body
+    const all = (await call('api.localhost/Wannengsousuo/type')).body
     expect(init.status).toBe(200)
     expect(all.type).toEqual(expect.arrayContaining(init.type as string[]))
     for (const category of all.type as string[]) {
       const res = await app.fetch(
-        new Request(`http://x/hosts/api/Wannengsousuo/api?key=${encodeURIComponent(category)}`, {
+        new Request(`http://api.localhost/Wannengsousuo/api?key=${encodeURIComponent(category)}`, {
           headers: CLIENT,
         }),
       )
@@ -175,7 +175,7 @@ describe('the universal search engines', () => {
 
   it('an unknown category has no engines', async () => {
     const res = await app.fetch(
-      new Request('http://x/hosts/api/Wannengsousuo/api?key=toString', { headers: CLIENT }),
+      new Request('http://api.localhost/Wannengsousuo/api?key=toString', { headers: CLIENT }),
     )
     expect(await res.json()).toEqual([])
   })

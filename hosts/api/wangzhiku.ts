@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
 import { readFields } from '../lib/body'
 import { drawnPicture } from '../lib/drawn'
+import { hostUrl } from '../lib/origins'
 import { fromRoot } from '../lib/paths'
 import { drawPng } from '../lib/png'
 import { accountOfCode } from '../news/accounts'
@@ -106,10 +107,16 @@ function drawPreview(site: FixtureSite): Buffer {
   })
 }
 
-/** A site as the host sends it, its picture (if any) on the picture host of `origin`. */
-function siteRecord(ctx: HostContext, origin: string, site: FixtureSite): SiteRecord {
+/** A site as the host sends it, its picture (if any) on the picture host. */
+function siteRecord(c: Context<HostEnv>, ctx: HostContext, site: FixtureSite): SiteRecord {
   const { picture, ...rest } = site
-  const site_img = picture ? origin + drawnPicture(ctx, `site-${site.id}.png`, () => drawPreview(site)) : ''
+  const site_img = picture
+    ? hostUrl(
+        c,
+        'img',
+        drawnPicture(ctx, `site-${site.id}.png`, () => drawPreview(site)),
+      )
+    : ''
   return { ...rest, site_img }
 }
 
@@ -161,8 +168,7 @@ function text(value: unknown): string {
 }
 
 function pagedReply(c: Context<HostEnv>, ctx: HostContext, sites: readonly FixtureSite[], page: number) {
-  const origin = new URL(c.req.url).origin
-  const data = sites.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((s) => siteRecord(ctx, origin, s))
+  const data = sites.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((s) => siteRecord(c, ctx, s))
   return c.json({ total: sites.length, per_page: PER_PAGE, current_page: page, data })
 }
 
