@@ -322,6 +322,24 @@ export class PageRuntime {
     if (page) page.refreshing = false
   }
 
+  /** Scrolls a page (the top one by default) to `scrollTop`, easing over `duration` ms. */
+  pageScrollTo(scrollTop: number, duration = 300, page = this.top()): void {
+    const el = page?.scroller
+    if (!el) return
+    const from = el.scrollTop
+    if (duration <= 0 || typeof requestAnimationFrame !== 'function') {
+      el.scrollTop = scrollTop
+      return
+    }
+    const start = performance.now()
+    const step = (now: number) => {
+      const k = Math.min(1, Math.max(0, (now - start) / duration))
+      el.scrollTop = from + (scrollTop - from) * (1 - (1 - k) ** 3)
+      if (k < 1) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  }
+
   reachBottom(page: PageInstance): void {
     call(page.hooks.reachBottom)
   }
