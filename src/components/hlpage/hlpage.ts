@@ -1,7 +1,7 @@
 /**
  * The history-and-favourites page of a search page: one parametrised page over the search
  * page's pair of tables (`common/tables/hlTables`). A search page declares its instance once
- * (`HLPageDecl`) and its HL page route draws `<HLPage :decl="...">`. This module holds the
+ * (`HLPageDecl`) in its HL page route: `useHLPage(decl)` and `<HLPage :hl="hl">`. This module holds the
  * page's rules: the mode from the query, the mode's texts and the item menus.
  */
 import type { Component } from 'vue'
