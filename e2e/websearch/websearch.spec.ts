@@ -30,10 +30,15 @@ test.describe('the website library', () => {
     const liked = topPage(app)
     await expect(liked.locator('.sheader-title')).toHaveText('我的收藏')
     await expect(liked.locator('.site-title')).toHaveText(['豆瓣'])
+    // No site outside this machine answers here: the browser gets a page of the test's own.
+    await app.route('https://www.douban.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>豆瓣首页</h1>' }),
+    )
     await liked.locator('.site-title').click()
     await expect(app.locator('.wv-screen iframe')).toHaveAttribute('src', 'https://www.douban.com/')
+    await expect(app.locator('.wv-screen').frameLocator('iframe').getByRole('heading')).toHaveText('豆瓣首页')
 
-    await app.locator('.wv-screen [data-test="leading"]').click()
+    await app.goBack()
     await expect(app.locator('.wv-screen')).toHaveCount(0)
     await topPage(app).locator('.sheader-btn[aria-label="返回"]').click()
     await expect(topPage(app)).toHaveAttribute('data-page', LIB)
