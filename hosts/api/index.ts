@@ -11,6 +11,7 @@ import { registerYinxiao } from './yinxiao'
 import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
 import { registerYuliaoku } from './yuliaoku'
+import { registerWannengsousuo } from './wannengsousuo'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -27,6 +28,7 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerWannengsousuo(app, ctx)
   registerDanwei(app, ctx)
   registerHuilv(app, ctx)
   registerFenci(app, ctx)

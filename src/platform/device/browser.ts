@@ -72,6 +72,7 @@ export class BrowserDevice implements DeviceService {
     const data: ShareData = {}
     if (opts.title) data.title = opts.title
     if (opts.text) data.text = opts.text
+    if (opts.url) data.url = opts.url
     if (opts.filePath) {
       const blob = await this.files.readBlob(opts.filePath)
       const name = opts.filePath
@@ -94,7 +95,7 @@ export class BrowserDevice implements DeviceService {
       await this.saveImageToAlbum(opts.filePath)
       this.ui.toast({ title: '当前浏览器不支持分享，已保存文件', icon: 'none' })
     } else {
-      await this.setClipboard([opts.title, opts.text].filter(Boolean).join('\n'))
+      await this.setClipboard([opts.title, opts.text, opts.url].filter(Boolean).join('\n'))
       this.ui.toast({ title: '当前浏览器不支持分享，内容已复制', icon: 'none' })
     }
   }

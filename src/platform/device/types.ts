@@ -20,6 +20,8 @@ export interface ChooseImageOptions {
 export interface ShareOptions {
   title?: string
   text?: string
+  /** A link to share beside the text. */
+  url?: string
   /** A local file (files service path) to share. */
   filePath?: string
 }
