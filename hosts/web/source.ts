@@ -69,12 +69,15 @@ export async function fetchPageSource(
     own?: OwnPages
     allowAddress?: (ip: string) => boolean
     resolve?: (h: string) => Promise<string[]>
+    /** What the load may take beyond the delay (10 s). */
+    extraMs?: number
   } = {},
 ): Promise<{ url: string; html: string }> {
-  const limitMs = delaySeconds * 1000 + SOURCE_EXTRA_MS
+  const { extraMs = SOURCE_EXTRA_MS, ...guard } = options
+  const limitMs = delaySeconds * 1000 + extraMs
   const started = Date.now()
   const answer = await requestPublic(address, {
-    ...options,
+    ...guard,
     method: 'GET',
     headers: {
       'user-agent':
