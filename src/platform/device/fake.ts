@@ -19,6 +19,8 @@ export class FakeDevice implements DeviceService {
   downloads: Array<{ filePath: string; name?: string }> = []
   opened: string[] = []
   fonts = new Map<string, string>()
+  /** How many short vibrations were asked for. */
+  vibrations = 0
   /** Each chooseImage call takes the next entry: a list of blobs, or null for a cancel. */
   picks: Array<Blob[] | null> = []
   info: SystemInfo = {
@@ -73,6 +75,9 @@ export class FakeDevice implements DeviceService {
   async loadFontFace(family: string, source: string) {
     if (source) this.fonts.set(family, source)
     else this.fonts.delete(family)
+  }
+  vibrateShort() {
+    this.vibrations++
   }
 }
 

@@ -74,6 +74,8 @@ export interface DeviceService {
   openSystemBrowser(url: string): Promise<void>
   /** Loads a font family for the whole app from a local file; the empty source resets it. */
   loadFontFace(family: string, source: string): Promise<void>
+  /** A short vibration (about 15 ms) as key feedback; nothing where the device cannot vibrate. */
+  vibrateShort(): void
 }
 
 export function isHttpUrl(url: string): boolean {
