@@ -45,9 +45,7 @@ describe('the scientific calculator page', () => {
     const w = await open()
     await keys(w, '7 ×')
     await tap(w.findAll('[role="tab"]').find((t) => t.text() === '简易版')!)
-    expect(labels(w)).toEqual(
-      '7 8 9 + C 4 5 6 - % 1 2 3 × x^ 0 00 . ÷ √ ± ( ) 退格 ='.split(' '),
-    )
+    expect(labels(w)).toEqual('7 8 9 + C 4 5 6 - % 1 2 3 × x^ 0 00 . ÷ √ ± ( ) 退格 ='.split(' '))
     await keys(w, '6 退格 8 =')
     expect(expression(w)).toBe('56')
   })
