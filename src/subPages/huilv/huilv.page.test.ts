@@ -5,6 +5,7 @@ import { mountPage } from '@/testing/mountPage'
 import { tap, tapButton } from '@/testing/gestures'
 import { currentToast, flush } from '@/testing/ui'
 import { CURRENCY_KEYS, type CurrencyRecord } from './huilv'
+import { currency } from './testing'
 import huilv from './huilv.vue'
 
 let t: TestPlatform
@@ -20,17 +21,6 @@ const rows = (w: VueWrapper) =>
     .map((r) => `${r.find('.hl-item-name span').text()} ${r.find('.hl-item-amount b').text()}`)
 const rateLine = (w: VueWrapper) => w.find('.hl-rate span').text()
 const shown = (w: VueWrapper) => vi.waitFor(() => expect(rows(w).length).toBeGreaterThan(0))
-
-const record = (code: string, name: string, huilv: string, updatetime = '2024-01-02'): CurrencyRecord => ({
-  id: 1,
-  name,
-  code,
-  img: `https://cdn.example/${code}.png`,
-  huilv,
-  country: '',
-  updatetime,
-  isShow: 1,
-})
 
 describe('the exchange-rate page', () => {
   it('starts from the yuan and the default list, and converts the amount into every row', async () => {
@@ -48,8 +38,8 @@ describe('the exchange-rate page', () => {
   })
 
   it("brings the stored rates up to date by code on every visit, keeping the user's list and order", async () => {
-    await t.storage.set(CURRENCY_KEYS.list, [record('JPY', '日元', '18'), record('USD', '美元', '0.15')])
-    await t.storage.set(CURRENCY_KEYS.all, [record('GBP', '英镑', '0.2'), record('XAU', '金', '0.01')])
+    await t.storage.set(CURRENCY_KEYS.list, [currency('JPY', '日元', '18'), currency('USD', '美元', '0.15')])
+    await t.storage.set(CURRENCY_KEYS.all, [currency('GBP', '英镑', '0.2'), currency('XAU', '金', '0.01')])
     const w = await open()
     await vi.waitFor(() => expect(rows(w)).toEqual(['JPY 20.519', 'USD 0.139']))
     expect(w.find('.hl-item-amount span').text()).toBe('日元 · 2025-07-18')
@@ -69,7 +59,7 @@ describe('the exchange-rate page', () => {
   })
 
   it('keeps the stored rates when the host cannot be reached', async () => {
-    await t.storage.set(CURRENCY_KEYS.list, [record('JPY', '日元', '18')])
+    await t.storage.set(CURRENCY_KEYS.list, [currency('JPY', '日元', '18')])
     t.hosts.control.setFault({ host: 'api', path: '/Huilvapi/all', mode: 'down' })
     const w = await open()
     await shown(w)
