@@ -83,6 +83,7 @@ test.describe('the calculators', () => {
     await expect(record).toContainText('暂停1次')
     await expect(left.getByLabel('得分')).toHaveText('0')
     await app.reload()
+    await expect(app.locator('#splash')).toHaveCount(0)
     const again = await open(app, 'lanqiujifen')
     await expect(again.getByRole('row').filter({ hasText: '4 : 2' })).toBeVisible()
   })

@@ -90,6 +90,27 @@ describe('the exchange-rate page', () => {
     expect(((await t.storage.get(CURRENCY_KEYS.base)) as CurrencyRecord).code).toBe('USD')
   })
 
+  it('empties the amount as it gains the focus and puts it back, unless the user typed meanwhile', async () => {
+    const w = await open()
+    await shown(w)
+    const amount = w.find('input[aria-label="金额"]')
+    const value = () => (amount.element as HTMLInputElement).value
+    vi.useFakeTimers()
+    try {
+      await amount.trigger('focus')
+      expect([value(), rows(w)[0]]).toEqual(['', 'USD 0'])
+      await vi.advanceTimersByTimeAsync(100)
+      expect([value(), rows(w)[0]]).toEqual(['1', 'USD 0.139'])
+
+      await amount.trigger('focus')
+      await amount.setValue('50')
+      await vi.advanceTimersByTimeAsync(100)
+      expect([value(), rows(w)[0]]).toEqual(['50', 'USD 6.965'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('says so when a search finds nothing, and "选择货币" with no currency at the mark changes nothing', async () => {
     const w = await open()
     await shown(w)
