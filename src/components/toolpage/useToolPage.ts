@@ -40,6 +40,8 @@ export type PageAction = () => Outcome | Promise<Outcome>
 export interface ToolPageOptions {
   /** The title bar's text; may change while the page is open (a ref or a getter). */
   title: MaybeRefOrGetter<string>
+  /** The title bar's colour (a CSS colour): the theme colour unless given (a dark page's own ground). */
+  headerColor?: string
   /** The intro panel's text after "说明：" (line feeds kept); no panel without it. */
   intro?: MaybeRefOrGetter<string | undefined>
   /**

@@ -238,4 +238,14 @@ export class BrowserDevice implements DeviceService {
     document.fonts.add(face)
     this.fontFaces.set(family, face)
   }
+
+  vibrateShort(): void {
+    // Browsers without vibration (desktop, iOS) have no `vibrate`; one that refuses (no user
+    // gesture yet) answers false. Key feedback is a nicety either way.
+    try {
+      navigator.vibrate?.(15)
+    } catch {
+      // ignored: feedback only
+    }
+  }
 }

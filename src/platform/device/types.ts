@@ -81,6 +81,8 @@ export interface DeviceService {
    * and pictures show); rejects when the file does not exist.
    */
   openFile(filePath: string): Promise<void>
+  /** A short vibration (about 15 ms) as key feedback; nothing where the device cannot vibrate. */
+  vibrateShort(): void
 }
 
 export function isHttpUrl(url: string): boolean {
