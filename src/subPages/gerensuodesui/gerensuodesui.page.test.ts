@@ -52,7 +52,14 @@ describe('the income tax page', () => {
     await tapButton(w, '计算')
     expect(currentToast()).toMatchObject({ title: '请输入本月税前工资', icon: 'none', position: 'bottom' })
 
+    // the list closes on a tap outside it, and opens on the kind chosen
+    await tap(w.find('button[aria-label="收入类型"]'))
+    await tap(field(w, '本月税前工资'))
+    expect(w.find('[role="listbox"]').exists()).toBe(false)
     await chooseKind(w, '年终奖所得')
+    await tap(w.find('button[aria-label="收入类型"]'))
+    expect(w.find('[role="option"][aria-selected="true"]').text()).toBe('年终奖所得')
+    await tap(w.find('button[aria-label="收入类型"]'))
     await field(w, '年终奖金额').setValue('36001')
     await tapButton(w, '计算')
     expect(results(w)).toContain('应缴税款 3390.10')
