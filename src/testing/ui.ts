@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { ModalState, SheetState } from '@/platform/ui/store'
+import type { ModalState, PickerState, SheetState } from '@/platform/ui/store'
 
 /** The toast showing now, if any. */
 export function currentToast() {
@@ -27,6 +27,18 @@ export function openSheet(): SheetState {
 
 export function chooseSheet(index: number | null): void {
   openSheet().resolve(index)
+}
+
+/** The newest open picker sheet; fails the test when none is open. */
+export function openPicker(): PickerState {
+  const p = platform.uiStore.state.pickers.at(-1)
+  if (!p) throw new Error('no picker is open')
+  return p
+}
+
+/** Confirms the picker on a row (null cancels it). */
+export function choosePicker(index: number | null): void {
+  openPicker().resolve(index)
 }
 
 /** Lets pending promise callbacks run (several rounds, for chained awaits). */

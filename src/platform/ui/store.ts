@@ -5,6 +5,7 @@ import {
   type ActionSheetOptions,
   type ModalOptions,
   type ModalResult,
+  type PickerOptions,
   type PreviewOptions,
   type ToastIcon,
   type ToastOptions,
@@ -33,6 +34,12 @@ export interface SheetState extends ActionSheetOptions {
   resolve: (i: number | null) => void
 }
 
+export interface PickerState extends Required<Omit<PickerOptions, 'title'>> {
+  id: number
+  title: string
+  resolve: (i: number | null) => void
+}
+
 /**
  * The UI primitives as reactive state. The frame's UI host renders it inside the phone
  * frame; tests read it (or answer it) directly.
@@ -44,6 +51,7 @@ export function createUiStore() {
     toast: null as ToastState | null,
     modals: [] as ModalState[],
     sheets: [] as SheetState[],
+    pickers: [] as PickerState[],
     preview: null as (PreviewOptions & { id: number }) | null,
   })
 
@@ -113,6 +121,23 @@ export function createUiStore() {
           resolve: (i) => {
             const k = state.sheets.findIndex((s) => s.id === id)
             if (k >= 0) state.sheets.splice(k, 1)
+            resolve(i)
+          },
+        })
+      })
+    },
+    picker(opts: PickerOptions) {
+      return new Promise<number | null>((resolve) => {
+        const id = ids++
+        const at = opts.current ?? 0
+        state.pickers.push({
+          id,
+          columns: [...opts.columns],
+          current: Number.isInteger(at) && at >= 0 && at < opts.columns.length ? at : 0,
+          title: opts.title ?? '',
+          resolve: (i) => {
+            const k = state.pickers.findIndex((p) => p.id === id)
+            if (k >= 0) state.pickers.splice(k, 1)
             resolve(i)
           },
         })

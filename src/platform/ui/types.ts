@@ -36,6 +36,14 @@ export interface ActionSheetOptions {
   title?: string
 }
 
+export interface PickerOptions {
+  /** The rows of the single column, top first. */
+  columns: string[]
+  /** The row it opens at (its own current choice); the first when absent or out of range. */
+  current?: number
+  title?: string
+}
+
 export interface PreviewOptions {
   urls: string[]
   current?: number
@@ -56,6 +64,11 @@ export interface UiService {
   modal(opts: ModalOptions): Promise<ModalResult>
   /** Resolves with the chosen index, or null when the sheet is dismissed. */
   actionSheet(opts: ActionSheetOptions): Promise<number | null>
+  /**
+   * The single-column picker sheet: resolves with the index of the row confirmed, or null
+   * when it is cancelled or dismissed.
+   */
+  picker(opts: PickerOptions): Promise<number | null>
   previewImage(opts: PreviewOptions): void
   closePreview(): void
 }
