@@ -66,7 +66,7 @@ export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/ty
 export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
-export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
+export { asRandom, drawSeed, seedSequence, type RandomOrSeed } from './random/seeded'
 
 export { lazyPlugin, PluginRegistry } from './plugins'
 export type { NativePlugins, PluginName } from './plugins'

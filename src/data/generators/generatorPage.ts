@@ -7,7 +7,7 @@
  * their own rows, checks and run.
  */
 import { TOO_LARGE_MESSAGE } from '@/components/texttool/texttool'
-import type { Random } from './random'
+import type { Random } from '@/platform'
 
 export { TOO_LARGE_MESSAGE }
 

@@ -18,7 +18,7 @@ import {
   type FieldValues,
   type GeneratorPageDecl,
 } from './generatorPage'
-import { seeded } from './testing'
+import { seeded } from '@/testing/scripted'
 
 const pages = { jargon, article, composition, letter, apology, reviews, english, official, marketing }
 type PageName = keyof typeof pages
