@@ -47,7 +47,11 @@ describe('a text as one block per line', () => {
 describe('reading back what the editor made of the blocks', () => {
   it.each([
     ['a line feed typed inside a line', '<div>a\nb</div><div>c</div>', 'a\nb\nc'],
-    ['a line feed typed at the end of a line (the browser doubles it)', '<div>ab\n\n</div><div>cd</div>', 'ab\n\ncd'],
+    [
+      'a line feed typed at the end of a line (the browser doubles it)',
+      '<div>ab\n\n</div><div>cd</div>',
+      'ab\n\ncd',
+    ],
     ['a last line feed with a placeholder break', '<div>ab\n<br></div>', 'ab\n'],
     ['an emptied line', '<div>ab</div><div><br></div><div>cd</div>', 'ab\n\ncd'],
     ['a block left without children', '<div>ab</div><div></div>', 'ab\n'],
