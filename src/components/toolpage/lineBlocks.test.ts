@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { estimatedRows, LINE_CLASS, readLines, renderLines } from './lineBlocks'
+import {
+  estimatedRows,
+  LINE_CLASS,
+  PIECE_CLASS,
+  PIECE_MAX,
+  piecesOf,
+  readLines,
+  renderLines,
+} from './lineBlocks'
 
 const box = (html = '') => {
   const el = document.createElement('div')
@@ -26,6 +34,32 @@ describe('a text as one block per line', () => {
     const el = box()
     renderLines(el, 'a\n\n<i>')
     expect(el.innerHTML).toMatch(/^<div[^>]*>a<\/div><div[^>]*><br><\/div><div[^>]*>&lt;i&gt;<\/div>$/)
+  })
+
+  it('cuts a long line into pieces that read back as the one line', () => {
+    const sentence = '这是一句不短不长的话。'
+    const line = sentence.repeat(1000)
+    const text = `开头\n${line}\n\n${'长'.repeat(PIECE_MAX * 2 + 1)}`
+    const el = box()
+    renderLines(el, text)
+    expect(el.querySelectorAll(`.${PIECE_CLASS}`).length).toBeGreaterThan(2)
+    expect(readLines(el)).toBe(text)
+  })
+
+  it.each([
+    ['a line of the longest piece stays whole', '长'.repeat(PIECE_MAX), [PIECE_MAX]],
+    ['no sentence end: cut at the longest piece', '长'.repeat(PIECE_MAX + 1), [PIECE_MAX, 1]],
+    [
+      'cut after the last sentence end that leaves a piece long enough',
+      '长'.repeat(2500) + '。' + '长'.repeat(2000),
+      [2501, 2000],
+    ],
+    ['a sentence end too early is not taken', '长'.repeat(100) + '。' + '长'.repeat(4000), [PIECE_MAX, 101]],
+    ['never between the halves of a surrogate pair', '长'.repeat(PIECE_MAX - 1) + '😀😀', [PIECE_MAX - 1, 4]],
+  ])('%s', (_, line, lengths) => {
+    const pieces = piecesOf(line)
+    expect(pieces.map((p) => p.length)).toEqual(lengths)
+    expect(pieces.join('')).toBe(line)
   })
 
   it('replaces what the box held before', () => {
@@ -64,6 +98,9 @@ describe('reading back what the editor made of the blocks', () => {
     ['blocks inside a block', '<div><div>a</div><div>b</div></div><div>c</div>', 'a\nb\nc'],
     ['an inline element a paste left', '<div>a<span>b<br>c</span>d</div>', 'ab\ncd'],
     ['text beside blocks', 'a<div>b</div>c', 'a\nb\nc'],
+    ['a piece going on with its line', '<div>ab</div><div class="tp-piece">cd</div><div>e</div>', 'abcd\ne'],
+    ['an emptied piece', '<div>ab</div><div class="tp-piece"><br></div>', 'ab'],
+    ['a piece whose line was deleted', '<div class="tp-piece">cd</div>', 'cd'],
   ])('%s', (_, html, text) => {
     expect(readLines(box(html))).toBe(text)
   })
