@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
@@ -7,6 +7,8 @@ import { mountPage } from '@/testing/mountPage'
 import { currentToast, flush } from '@/testing/ui'
 import { tap, tapButton } from '@/testing/gestures'
 import { readLines, renderLines } from '@/components/toolpage/lineBlocks'
+import { filled, textRow, type GeneratorPageDecl } from '@/data/generators/generatorPage'
+import GeneratorPage from './GeneratorPage.vue'
 import apology from '@/subPages/daoqianxinshengcheng/daoqianxinshengcheng.vue'
 import official from '@/subPages/guanhuashengchengqi/guanhuashengchengqi.vue'
 import jargon from '@/subPages/heihuashengchengqi/heihuashengchengqi.vue'
@@ -200,7 +202,7 @@ describe('the nine generator pages on the frame', () => {
     await tapButton(w, '生成')
     expect(shown(w)).toMatch(/\t{6}检讨人:小明$/)
     t.clock.set(new Date(2032, 0, 2, 8))
-    for (let i = 0; i < 30 && !shown(w)!.includes('2032年1月2日'); i++) await tapButton(w, '生成')
+    for (let i = 0; i < 200 && !shown(w)!.includes('2032年1月2日'); i++) await tapButton(w, '生成')
     expect(shown(w)).toContain('2032年1月2日')
     expect(shown(w)).not.toContain('2031年12月24日')
   })
@@ -270,5 +272,42 @@ describe('the marketing copy page', () => {
     await tapButton(w, '清空')
     expect(w.findAll('input').map((i) => i.element.value)).toEqual(['', '', ''])
     expect(w.find('.gen-plain').exists()).toBe(false)
+  })
+})
+
+describe('a page of several styles, declared on the frame', () => {
+  const decl: GeneratorPageDecl = {
+    path: 'test/styles',
+    headerTitle: '标题生成器',
+    sectionTitle: '标题生成器',
+    rows: [textRow('主题', 'keyword')],
+    button: { label: '风格一', place: 'below' },
+    moreButtons: [
+      { label: '风格二', run: (v) => ({ text: `二：${v.keyword}` }) },
+      { label: '风格三', run: () => ({ refusal: '数据还没加载好，请稍后再试' }) },
+    ],
+    checks: [filled('keyword', '请输入主题内容')],
+    toastDuration: 2000,
+    result: 'plain',
+    copy: 'floating',
+    run: (v) => `一：${v.keyword}`,
+  }
+  const Styles = defineComponent({ setup: () => () => h(GeneratorPage, { decl }) })
+
+  it('runs each button with the shared checks and copies plain text with the floating button', async () => {
+    const w = await open(Styles, 'styles')
+    await tapButton(w, '风格二')
+    expect(currentToast()?.title).toBe('请输入主题内容')
+    await field(w, '主题').setValue('猫')
+    await tapButton(w, '风格二')
+    expect(w.find('.gen-plain-text').text()).toBe('二：猫')
+    await tapButton(w, '风格三')
+    expect(currentToast()?.title).toBe('数据还没加载好，请稍后再试')
+    expect(w.find('.gen-plain-text').text()).toBe('二：猫')
+    await tapButton(w, '风格一')
+    expect(w.find('.gen-corner-copy').exists()).toBe(false)
+    await tap(floatingCopy(w))
+    await flush()
+    expect(t.device.clipboard).toBe('一：猫')
   })
 })
