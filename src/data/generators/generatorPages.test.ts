@@ -20,6 +20,8 @@ import {
   type FieldValues,
   textRow,
   type GeneratorPageDecl,
+  type GeneratorRun,
+  type RunOutcome,
 } from './generatorPage'
 import { seeded } from '@/testing/scripted'
 
@@ -202,7 +204,7 @@ describe('a declaration beyond the nine pages', () => {
       v.keyword === '没有语料' ? { refusal: '数据还没加载好，请稍后再试' } : { text: `一：${v.keyword}` },
   }
 
-  it.each([
+  it.each<[string, FieldValues, GeneratorRun | undefined, RunOutcome]>([
     ['a generated text shows as it is', { keyword: '猫' }, undefined, { ok: true, result: '一：猫' }],
     [
       "a generator's refusal is a toast",
@@ -222,7 +224,7 @@ describe('a declaration beyond the nine pages', () => {
       () => 'never',
       { ok: false, toast: '请输入主题内容', duration: 2000 },
     ],
-  ] as const)('%s', (_, values, run, outcome) => {
+  ])('%s', (_, values, run, outcome) => {
     expect(runGeneratorPage(base, values, env(), run)).toEqual(outcome)
   })
 
