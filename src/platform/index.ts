@@ -69,7 +69,7 @@ export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/ty
 export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
-export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
+export { asRandom, drawSeed, seedSequence, type RandomOrSeed } from './random/seeded'
 export type { SpeakOptions, SpeechEngine, SpeechService } from './speech/types'
 export { CHINESE } from './speech/types'
 
