@@ -4,7 +4,7 @@
  * `/sava/<store>` and `/sava/get<store>`. Every call names the account (`member`) and sends
  * its user code (`signal`), by which the host knows that the request comes from that account.
  */
-import { getUserInfoFun } from './user'
+import { getUserInfoFun, NOT_SIGNED_IN } from './user'
 import { asText, field, isOk, request } from './request'
 
 /** The account as the backup store wants it. */
@@ -25,14 +25,16 @@ function paths(store: StoreName) {
 }
 
 /**
- * The signed-in account, or null when nobody is signed in or the request failed. Like
- * `getUserInfoFun`, it never answers when the host refuses the session (the login page opens).
+ * The signed-in account; 'signed-out' when nobody is signed in, 'failed' when the request
+ * failed. Like `getUserInfoFun`, it never answers when the host refuses the session (the user
+ * is told and the login page opens).
  */
-export async function storeAccount(): Promise<StoreAccount | null> {
+export async function storeAccount(): Promise<StoreAccount | 'signed-out' | 'failed'> {
   const info = await getUserInfoFun()
-  if (typeof info === 'string' || !isOk(info)) return null
+  if (info === NOT_SIGNED_IN) return 'signed-out'
+  if (typeof info === 'string' || !isOk(info)) return 'failed'
   const member = asText(field(info.msg, 'member_account'))
-  return member ? { member, signal: asText(info.code) } : null
+  return member ? { member, signal: asText(info.code) } : 'failed'
 }
 
 /** How a call ended: done, refused by the host (another status), or failed on the way. */

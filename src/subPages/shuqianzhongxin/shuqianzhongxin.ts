@@ -70,6 +70,10 @@ export function mergeCategories(tabs: string[], incoming: string[]): string[] {
 
 // ---- sites ----
 
+/** Storage key whose presence turns the leave-site warning off; its value is only a marker. */
+export const LEAVE_TIP_KEY = 'tiaozhuantip'
+export const LEAVE_TIP_MARKER = 'off'
+
 export function siteName(site: Site): string {
   return typeof site.name === 'string' || typeof site.name === 'number' ? String(site.name) : ''
 }
