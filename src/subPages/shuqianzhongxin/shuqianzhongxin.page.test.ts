@@ -140,6 +140,32 @@ describe('the first start', () => {
   })
 })
 
+describe('a batch', () => {
+  it('keeps the tabs where they are while it runs, and shows the busy overlay once it takes a moment', async () => {
+    const w = await open()
+    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    // The default file answers only when the test lets it.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const request = platform.http.request.bind(platform.http)
+    vi.spyOn(platform.http, 'request').mockImplementation(async (opts) => {
+      await held
+      return request(opts)
+    })
+    await menu(w, '清空重载')
+    await answer('是否清空重载？', true)
+    await tap(w.findAll('.centre-tabs .van-tab')[1])
+    expect(toast()).toBe('数据未加载完整，请稍后~')
+    expect(w.find('.centre-tabs .van-tab--active').text()).toBe(firstCategory)
+    await vi.waitFor(() =>
+      expect(w.find('[data-test="busy"]').text()).toBe('正在初始化数据，请等待加载完成...'),
+    )
+    release()
+    await vi.waitFor(() => expect(w.find('[data-test="busy"]').exists()).toBe(false))
+    expect(groupNames(w)).toEqual(firstGroups)
+  })
+})
+
 describe('"清空重载" and restore never leave the centre emptier', () => {
   /** A centre of the user's own: one category, one group. */
   async function ownCentre() {
