@@ -99,7 +99,7 @@ test.describe('the dazareze centre', () => {
     await expect(made).toContainText(/您的口令为：\s*[A-Z2-9]{8}/)
     const code = /[A-Z2-9]{8}/.exec((await made.locator('.van-dialog__message').textContent()) ?? '')![0]
     await answer(app, '立即复制')
-    await expect(toast(app, '内容已复制')).toBeAttached()
+    await expect.poll(() => app.evaluate(() => navigator.clipboard.readText())).toBe(code)
 
     await topPage(app).locator('.centre-tabs .van-tab', { hasText: '开发者' }).tap()
     await expect(activeTab(app)).toHaveText('开发者')

@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { platform, requireNativePlugin } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
+import { signIn as signInOnStandIn } from '@/testing/accounts'
 import { press, tap } from '@/testing/gestures'
 import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
@@ -35,7 +36,6 @@ const MENU = [
 
 let t: TestPlatform
 let wrapper: VueWrapper | undefined
-let seq = 0
 
 beforeEach(() => {
   t = createTestPlatform()
@@ -46,24 +46,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-/** Registers and signs in a fresh account on the stand-in; answers its name and user code. */
+/** A fresh signed-in account, as the backup store names it. */
 async function signIn() {
-  const account = `centre${Date.now() % 1e6}${++seq}`
-  const call = async (path: string, body: Record<string, unknown>) =>
-    (await (
-      await t.hosts.fetch(
-        new Request(`http://news.localhost${path}`, {
-          method: 'POST',
-          headers: CLIENT,
-          body: JSON.stringify(body),
-        }),
-      )
-    ).json()) as { msg: unknown; code?: string }
-  await call('/User/register', { account, password: 'secret123' })
-  const token = String((await call('/User/login', { account, password: 'secret123' })).msg)
-  t.storage.setSync('usercode', token)
-  const info = await call('/User/getuserinfo', { signal: token })
-  return { member: account, signal: String(info.code) }
+  const { account, code } = await signInOnStandIn(t, 'centre')
+  return { member: account, signal: code }
 }
 
 const tabs = (w: VueWrapper) => w.findAll('.centre-tabs .van-tab').map((e) => e.text())
@@ -461,7 +447,7 @@ describe('the store and quick import', () => {
     expect(openSheet()).toMatchObject({ title: '选择保存类目', itemList: DEFAULTS.type })
     chooseSheet(2)
     await vi.waitFor(() => expect(toast()).toBe('已保存'))
-    await w.find('.store .ob-btn').trigger('click')
+    await w.find('.store [aria-label="返回"]').trigger('click')
     await w.find('[data-test="preview"]').trigger('click')
     await flush()
     expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[2])
