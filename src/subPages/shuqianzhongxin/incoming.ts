@@ -66,7 +66,11 @@ export function useIncoming(centre: Centre) {
       method: 'POST',
       data: { account: await centre.currentAccountName(), page, keyword: '', value: searching },
     })
-    if (!r.ok) return null
+    // A page that failed on the way is asked for again when the list next reaches its end.
+    if (!r.ok) {
+      showtip(NETWORK_FAILED)
+      return null
+    }
     refused = !isOk(r.data)
     const msg = field(r.data, 'msg')
     if (refused || !Array.isArray(msg)) return { per_page: 1, data: [] }

@@ -454,6 +454,15 @@ describe('the store and quick import', () => {
     expect(groupNames(w)[0]).toBe('学术论文')
   })
 
+  it('a store page that fails on the way says "网络异常"; the next search asks again', async () => {
+    t.hosts.control.setFault({ host: 'news', path: '/Mynav/getdata', mode: 'down', times: 1 })
+    const w = await open()
+    await menu(w, '书签商店')
+    await vi.waitFor(() => expect(toast()).toBe('网络异常'))
+    await w.find('.store-search').trigger('submit')
+    await vi.waitFor(() => expect(w.findAll('[data-test="store-entry"]').length).toBeGreaterThan(0))
+  })
+
   it('a set named like an existing category adds its groups to that category, not a second tab', async () => {
     await signIn()
     const w = await open()
