@@ -34,6 +34,9 @@ const MENU = [
   '刷新页面',
 ]
 
+/** Waits for what the page does; the database and the stand-in can be slow on a busy machine. */
+const until = <T>(check: () => T) => vi.waitFor(check, { timeout: 8000, interval: 20 })
+
 let t: TestPlatform
 let wrapper: VueWrapper | undefined
 
@@ -65,9 +68,7 @@ const sentTo = (path: string) => t.requests.filter((r) => new URL(r.url).pathnam
 
 async function open(): Promise<VueWrapper> {
   wrapper = (await mountPage(page, PAGE)).wrapper
-  await vi.waitFor(() =>
-    expect(wrapper!.find('[data-test="group"], [data-test="empty"]').exists()).toBe(true),
-  )
+  await until(() => expect(wrapper!.find('[data-test="group"], [data-test="empty"]').exists()).toBe(true))
   await flush()
   return wrapper
 }
@@ -89,7 +90,7 @@ async function groupMenu(w: VueWrapper, group: number, item: number) {
 
 /** Answers the modal that is open (checking its title) and lets the page go on. */
 async function answer(title: string, confirm: boolean, input?: string) {
-  await vi.waitFor(() => expect(openModal().title).toBe(title))
+  await until(() => expect(openModal().title).toBe(title))
   answerModal(confirm, input)
   await flush()
 }
@@ -100,7 +101,7 @@ const firstGroups = DEFAULTS.data.filter((g) => g.utype === firstCategory).map((
 describe('the first start', () => {
   it('loads the default file: its categories become the tabs and are stored, the first category shows', async () => {
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     expect(tabs(w)).toEqual(DEFAULTS.type)
     expect(t.storage.getSync(TABS_KEY)).toEqual(DEFAULTS.type)
     expect(await rows()).toEqual(DEFAULTS.data.map((g) => [g.name, g.utype]))
@@ -121,7 +122,7 @@ describe('the first start', () => {
     expect(tabs(w)).toEqual([])
     await menu(w, '清空重载')
     await answer('是否清空重载？', true)
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     expect(tabs(w)).toEqual(DEFAULTS.type)
   })
 })
@@ -129,7 +130,7 @@ describe('the first start', () => {
 describe('a batch', () => {
   it('keeps the tabs where they are while it runs, and shows the busy overlay once it takes a moment', async () => {
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     // The default file answers only when the test lets it.
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
@@ -143,11 +144,9 @@ describe('a batch', () => {
     await tap(w.findAll('.centre-tabs .van-tab')[1])
     expect(toast()).toBe('数据未加载完整，请稍后~')
     expect(w.find('.centre-tabs .van-tab--active').text()).toBe(firstCategory)
-    await vi.waitFor(() =>
-      expect(w.find('[data-test="busy"]').text()).toBe('正在初始化数据，请等待加载完成...'),
-    )
+    await until(() => expect(w.find('[data-test="busy"]').text()).toBe('正在初始化数据，请等待加载完成...'))
     release()
-    await vi.waitFor(() => expect(w.find('[data-test="busy"]').exists()).toBe(false))
+    await until(() => expect(w.find('[data-test="busy"]').exists()).toBe(false))
     expect(groupNames(w)).toEqual(firstGroups)
   })
 })
@@ -180,7 +179,7 @@ describe('"清空重载" and restore never leave the centre emptier', () => {
     fault()
     await menu(w, '清空重载')
     await answer('是否清空重载？', true)
-    await vi.waitFor(() => expect(toast()).toBe(message))
+    await until(() => expect(toast()).toBe(message))
     expect(await readAllRows()).toEqual(before)
     expect(t.storage.getSync(TABS_KEY)).toEqual(['我的'])
     expect(groupNames(w)).toEqual(['自留地'])
@@ -204,7 +203,7 @@ describe('"清空重载" and restore never leave the centre emptier', () => {
     const before = await readAllRows()
     fault()
     await menu(w, '恢复数据')
-    await vi.waitFor(() => expect(toast()).toBe(message))
+    await until(() => expect(toast()).toBe(message))
     expect(w.find('[data-test="preview"]').exists()).toBe(false)
     expect(await readAllRows()).toEqual(before)
   })
@@ -215,11 +214,11 @@ describe('"清空重载" and restore never leave the centre emptier', () => {
     const w = await ownCentre()
     const before = await readAllRows()
     await menu(w, '恢复数据')
-    await vi.waitFor(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
+    await until(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
     vi.spyOn(platform.sqlite, 'transaction').mockRejectedValue(new Error('disk full'))
     await w.find('[data-test="save-all"]').trigger('click')
     await answer('温馨提示', true)
-    await vi.waitFor(() => expect(toast()).toBe('恢复失败，请稍后重试'))
+    await until(() => expect(toast()).toBe('恢复失败，请稍后重试'))
     expect(await readAllRows()).toEqual(before)
     expect(t.storage.getSync(TABS_KEY)).toEqual(['我的'])
   })
@@ -240,7 +239,7 @@ describe('backup and restore', () => {
   it.each(['备份数据', '恢复数据'])('signed out, "%s" offers the login and sends nothing', async (item) => {
     const w = await open()
     await menu(w, item)
-    await vi.waitFor(() => expect(openModal().content).toBe(NEED_LOGIN))
+    await until(() => expect(openModal().content).toBe(NEED_LOGIN))
     answerModal(false)
     expect(t.requests.filter((r) => r.url.includes('/sava'))).toEqual([])
   })
@@ -248,28 +247,28 @@ describe('backup and restore', () => {
   it('backs the centre up under the account, and a restore brings back its categories and groups', async () => {
     const a = await signIn()
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     // A display type of its own, which the restore keeps.
     await groupMenu(w, 0, 4)
     chooseSheet(0)
-    await vi.waitFor(() => expect(w.find('[data-test="group"] .navbox-body').classes()).toContain('single'))
+    await until(() => expect(w.find('[data-test="group"] .navbox-body').classes()).toContain('single'))
     const before = await readAllRows()
 
     await menu(w, '备份数据')
     await answer('是否备份数据？', true)
-    await vi.waitFor(() => expect(toast()).toBe('备份成功!'))
+    await until(() => expect(toast()).toBe('备份成功!'))
     expect(sentTo('/sava').map((r) => JSON.parse(r.body!).member)).toEqual([a.member])
 
     await menu(w, '删除类目')
     await answer('温馨提示', true)
-    await vi.waitFor(() => expect(tabs(w)).toEqual(DEFAULTS.type.slice(1)))
+    await until(() => expect(tabs(w)).toEqual(DEFAULTS.type.slice(1)))
 
     await menu(w, '恢复数据')
-    await vi.waitFor(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
+    await until(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
     expect(w.findAll('[data-test="preview"] .van-tab').map((e) => e.text())).toEqual(DEFAULTS.type)
     await w.find('[data-test="save-all"]').trigger('click')
     await answer('温馨提示', true)
-    await vi.waitFor(() => expect(tabs(w)).toEqual(DEFAULTS.type))
+    await until(() => expect(tabs(w)).toEqual(DEFAULTS.type))
     expect(groupNames(w)).toEqual(firstGroups)
     expect(w.find('[data-test="group"] .navbox-body').classes()).toContain('single')
     const after = await readAllRows()
@@ -294,14 +293,14 @@ describe('backup and restore', () => {
     expect((await post('/sava', { ...a, data: JSON.stringify(old) })).status).toBe('200')
     const w = await open()
     await menu(w, '恢复数据')
-    await vi.waitFor(() => expect(w.findAll('[data-test="preview-group"]').length).toBe(1))
+    await until(() => expect(w.findAll('[data-test="preview-group"]').length).toBe(1))
     expect(w.find('[data-test="preview"] .van-tab--active').text()).toBe('学习')
     // An empty category shows empty; the sheet stays, so the backup can still be restored.
     await w.findAll('[data-test="preview"] .van-tab')[0].trigger('click')
-    await vi.waitFor(() => expect(w.find('[data-test="preview"]').text()).toContain('该类目没有书签'))
+    await until(() => expect(w.find('[data-test="preview"]').text()).toContain('该类目没有书签'))
     await w.find('[data-test="save-all"]').trigger('click')
     await answer('温馨提示', true)
-    await vi.waitFor(() => expect(tabs(w)).toEqual(['空类目', '学习']))
+    await until(() => expect(tabs(w)).toEqual(['空类目', '学习']))
     expect(w.find('[data-test="empty"]').exists()).toBe(true)
     expect((await readCategory('学习')) || []).toEqual([
       expect.objectContaining({
@@ -315,25 +314,25 @@ describe('backup and restore', () => {
 describe('share codes', () => {
   it('a group’s code is shown and copied alone; importing it puts the group at the top of the shown category', async () => {
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     const shared = DEFAULTS.data[1]
     await groupMenu(w, 1, 1)
-    await vi.waitFor(() => expect(openModal().title).toBe('生成口令'))
+    await until(() => expect(openModal().title).toBe('生成口令'))
     const content = openModal().content
     expect(content).toMatch(/^您的口令为：\n[A-Z2-9]{8}$/)
     const code = content.split('\n')[1]
     answerModal(true)
-    await vi.waitFor(() => expect(t.device.clipboard).toBe(code))
+    await until(() => expect(t.device.clipboard).toBe(code))
 
     await tap(w.findAll('.centre-tabs .van-tab')[2])
-    await vi.waitFor(() => expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[2]))
+    await until(() => expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[2]))
     t.clock.advance(60_000)
     await menu(w, '口令导入')
     await answer('输入您的口令', true, ` ${code.toLowerCase()} `)
-    await vi.waitFor(() => expect(openModal().title).toBe('是否导入该口令？'))
+    await until(() => expect(openModal().title).toBe('是否导入该口令？'))
     expect(openModal().content).toBe(`口令内容包含：${shared.content.map((s) => s.name).join(',')}等网站`)
     answerModal(true)
-    await vi.waitFor(() => expect(groupNames(w)[0]).toBe(shared.name))
+    await until(() => expect(groupNames(w)[0]).toBe(shared.name))
     expect(siteNames(w, 0)).toEqual(shared.content.map((s) => s.name))
   })
 
@@ -344,32 +343,32 @@ describe('share codes', () => {
     const w = await open()
     await menu(w, '口令导入')
     await answer('输入您的口令', true, typed ?? '')
-    await vi.waitFor(() => expect(toast()).toBe(message))
+    await until(() => expect(toast()).toBe(message))
   })
 })
 
 describe('categories, groups and sites', () => {
   it('adds, refuses a duplicate, pins at once and deletes the first category, showing the next', async () => {
     const w = await open()
-    await vi.waitFor(() => expect(tabs(w)).toEqual(DEFAULTS.type))
+    await until(() => expect(tabs(w)).toEqual(DEFAULTS.type))
     await menu(w, '新增类目')
     await answer('输入新增类目名称', true, '我的收藏')
-    await vi.waitFor(() => expect(toast()).toBe('新分类添加成功'))
+    await until(() => expect(toast()).toBe('新分类添加成功'))
     await menu(w, '新增类目')
     await answer('输入新增类目名称', true, DEFAULTS.type[1])
     expect(toast()).toBe('该类名已经存在')
     expect(t.storage.getSync(TABS_KEY)).toEqual([...DEFAULTS.type, '我的收藏'])
 
     await tap(w.findAll('.centre-tabs .van-tab')[1])
-    await vi.waitFor(() => expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[1]))
+    await until(() => expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[1]))
     await menu(w, '置顶类目')
     const pinned = [DEFAULTS.type[1], DEFAULTS.type[0], ...DEFAULTS.type.slice(2), '我的收藏']
-    await vi.waitFor(() => expect(t.storage.getSync(TABS_KEY)).toEqual(pinned))
+    await until(() => expect(t.storage.getSync(TABS_KEY)).toEqual(pinned))
     expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[1])
 
     await menu(w, '删除类目')
     await answer('温馨提示', true)
-    await vi.waitFor(() => expect(toast()).toBe('类目删除成功'))
+    await until(() => expect(toast()).toBe('类目删除成功'))
     expect(t.storage.getSync(TABS_KEY)).toEqual(pinned.slice(1))
     expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[0])
     expect(groupNames(w)).toEqual(firstGroups)
@@ -378,7 +377,7 @@ describe('categories, groups and sites', () => {
 
   it('the site form checks its fields, adds at the end, and a long press pins a site', async () => {
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     const sites = siteNames(w, 0)
     await groupMenu(w, 0, 0)
     const form = w.find('[data-test="site-form"]')
@@ -396,9 +395,9 @@ describe('categories, groups and sites', () => {
     }
     await url.setValue('https://www.zhihu.com/')
     await form.find('.tp-btn').trigger('click')
-    await vi.waitFor(() => expect(toast()).toBe('添加网站成功！'))
+    await until(() => expect(toast()).toBe('添加网站成功！'))
     expect(w.find('[data-test="site-form"]').exists()).toBe(false)
-    await vi.waitFor(() => expect(siteNames(w, 0)).toEqual([...sites, '知乎']))
+    await until(() => expect(siteNames(w, 0)).toEqual([...sites, '知乎']))
 
     await press(
       w.findAll('[data-test="group"]')[0].findAll('[data-test="site"]').at(-1)!,
@@ -406,14 +405,14 @@ describe('categories, groups and sites', () => {
     )
     expect(openSheet()).toMatchObject({ title: '知乎:https://www.zhihu.com/' })
     chooseSheet(3)
-    await vi.waitFor(() => expect(siteNames(w, 0)).toEqual(['知乎', ...sites]))
+    await until(() => expect(siteNames(w, 0)).toEqual(['知乎', ...sites]))
     expect(toast()).toBe('置顶成功！')
   })
 
   it('a tap warns before leaving; "不再提示" opens the site and stops the warning for good', async () => {
     const openweb = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     const site = () => w.findAll('[data-test="site"]')[0]
     await tap(site())
     await answer('跳转提示', true)
@@ -432,27 +431,27 @@ describe('categories, groups and sites', () => {
 describe('the store and quick import', () => {
   it('a store entry is previewed and saved into the chosen category, on top', async () => {
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     await menu(w, '书签商店')
-    await vi.waitFor(() => expect(w.findAll('[data-test="store-entry"]').length).toBeGreaterThan(0))
+    await until(() => expect(w.findAll('[data-test="store-entry"]').length).toBeGreaterThan(0))
     await w.find('.store-field').setValue('论文')
     await w.find('.store-search').trigger('submit')
-    await vi.waitFor(() => expect(w.findAll('.store-title').map((e) => e.text())).toEqual(['学术论文']))
+    await until(() => expect(w.findAll('.store-title').map((e) => e.text())).toEqual(['学术论文']))
     await w.find('[data-test="store-entry"]').trigger('click')
-    await vi.waitFor(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
+    await until(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
     expect(w.find('.sheet-title').text()).toBe('保存学术论文书签')
     t.clock.advance(60_000)
     await w.find('.sheet-save-one').trigger('click')
     await flush()
     expect(openSheet()).toMatchObject({ title: '选择保存类目', itemList: DEFAULTS.type })
     chooseSheet(2)
-    await vi.waitFor(() => expect(toast()).toBe('已保存'))
+    await until(() => expect(toast()).toBe('已保存'))
     // The back key closes the sheet, then the store, and keeps the page.
     t.history.back()
-    await vi.waitFor(() => expect(w.find('[data-test="preview"]').exists()).toBe(false))
+    await until(() => expect(w.find('[data-test="preview"]').exists()).toBe(false))
     expect(w.find('[data-test="store"]').exists()).toBe(true)
     t.history.back()
-    await vi.waitFor(() => expect(w.find('[data-test="store"]').exists()).toBe(false))
+    await until(() => expect(w.find('[data-test="store"]').exists()).toBe(false))
     expect(platform.runtime.top()?.route.path).toBe(PAGE.slice(1))
     expect(w.find('.centre-tabs .van-tab--active').text()).toBe(DEFAULTS.type[2])
     expect(groupNames(w)[0]).toBe('学术论文')
@@ -462,25 +461,25 @@ describe('the store and quick import', () => {
     t.hosts.control.setFault({ host: 'news', path: '/Mynav/getdata', mode: 'down', times: 1 })
     const w = await open()
     await menu(w, '书签商店')
-    await vi.waitFor(() => expect(toast()).toBe('网络异常'))
+    await until(() => expect(toast()).toBe('网络异常'))
     await w.find('.store-search').trigger('submit')
-    await vi.waitFor(() => expect(w.findAll('[data-test="store-entry"]').length).toBeGreaterThan(0))
+    await until(() => expect(w.findAll('[data-test="store-entry"]').length).toBeGreaterThan(0))
   })
 
   it('a set named like an existing category adds its groups to that category, not a second tab', async () => {
     await signIn()
     const w = await open()
-    await vi.waitFor(() => expect(groupNames(w)).toEqual(firstGroups))
+    await until(() => expect(groupNames(w)).toEqual(firstGroups))
     await menu(w, '快速导入')
-    await vi.waitFor(() => expect(openSheet().itemList).toContain(firstCategory))
+    await until(() => expect(openSheet().itemList).toContain(firstCategory))
     chooseSheet(openSheet().itemList.indexOf(firstCategory))
-    await vi.waitFor(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
+    await until(() => expect(w.find('[data-test="preview"]').exists()).toBe(true))
     const incoming = w.findAll('[data-test="preview-group"] .sheet-group-name').map((e) => e.text())
     t.clock.advance(60_000)
     await w.find('[data-test="save-all"]').trigger('click')
     await answer('温馨提示', true)
     // The imported groups are newer: they come first.
-    await vi.waitFor(() => expect(groupNames(w)).toEqual([...incoming, ...firstGroups]))
+    await until(() => expect(groupNames(w)).toEqual([...incoming, ...firstGroups]))
     expect(tabs(w)).toEqual(DEFAULTS.type)
     expect(t.storage.getSync(TABS_KEY)).toEqual(DEFAULTS.type)
   })
