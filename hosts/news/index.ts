@@ -6,6 +6,7 @@ import { registerLauncher } from './launcher'
 import { OVERVIEW_PAGES, registerOverview } from './overview'
 import { registerDesktop } from './desktop'
 import { registerReads } from './reads'
+import { registerWebnav } from './webnav'
 
 /** Calls the app makes to the news host without `custom-header`. */
 export const NEWS_EXEMPT = [
@@ -34,5 +35,6 @@ export function newsHost(ctx: HostContext) {
   registerOverview(app, ctx)
   registerDesktop(app, ctx)
   registerReads(app, ctx)
+  registerWebnav(app, ctx)
   return app
 }
