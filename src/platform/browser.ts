@@ -14,12 +14,16 @@ import { CheckoutPayment } from './payment/browser'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
+import { BrowserCanvasService } from './canvas/browser'
+import { ALBUM_DB, ALBUM_STORES, AlbumStore } from './album/store'
 
 export interface BrowserPlatformOptions {
   routes: RouteDef[]
   loader: PageLoader
   /** Hears an address-bar address that names no page that can open (see `RuntimeOptions`). */
   refused?: (address: string, error: unknown) => void
+  /** The address a canvas loads another site's picture from (the picture proxy). */
+  pictureUrl?: (url: string) => string
 }
 
 /**
@@ -30,6 +34,7 @@ export async function createBrowserPlatform({
   routes,
   loader,
   refused,
+  pictureUrl,
 }: BrowserPlatformOptions): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const storage = await BrowserStorage.load(idb)
@@ -51,7 +56,10 @@ export async function createBrowserPlatform({
     sqlite: new WorkerSqlite(),
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
-    device: new BrowserDevice(files, uiStore.ui),
+    device: new BrowserDevice(files, uiStore.ui, {
+      album: new AlbumStore(new IdbStore(ALBUM_DB, ALBUM_STORES)),
+      pushOverlay: (close) => runtime.pushOverlay(close),
+    }),
     credentials: new WebCryptoCredentials(new IdbStore(CREDENTIALS_DB, [KEY_STORE, RECORD_STORE])),
     payment: new CheckoutPayment({
       window,
@@ -61,5 +69,10 @@ export async function createBrowserPlatform({
     plugins: new PluginRegistry(),
     clock: new SystemClock(),
     random: new CryptoRandom(),
+    canvas: new BrowserCanvasService({
+      files,
+      pixelRatio: () => window.devicePixelRatio || 1,
+      pictureUrl,
+    }),
   })
 }

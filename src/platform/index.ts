@@ -16,6 +16,7 @@ import type { PaymentService } from './payment/types'
 import type { NativePlugins, PluginName, PluginRegistry } from './plugins'
 import type { ClockService } from './clock/types'
 import type { RandomService } from './random/types'
+import type { CanvasService } from './canvas/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -37,6 +38,8 @@ export interface Platform {
   clock: ClockService
   /** Random numbers (cryptographic in the browser): pages never call `Math.random`. */
   random: RandomService
+  /** Page and off-screen canvases: queued drawing, commits that wait for their pictures, export. */
+  canvas: CanvasService
 }
 
 const current = {} as Platform
@@ -67,6 +70,17 @@ export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
 export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
+
+export type {
+  CanvasContext,
+  CanvasService,
+  DrawResult,
+  ExportOptions,
+  PageCanvas,
+  PictureSource,
+  PixelData,
+} from './canvas/types'
+export { fitPixelRatio, PictureTooLargeError, MAX_PIXELS, MAX_SIDE } from './canvas/limits'
 
 export { lazyPlugin, PluginRegistry } from './plugins'
 export type { NativePlugins, PluginName } from './plugins'

@@ -19,6 +19,7 @@ import { MemoryCredentials } from '@/platform/credentials/memory'
 import { FakePayment } from '@/platform/payment/fake'
 import { FakeClock } from '@/platform/clock/fake'
 import { FakeRandom } from '@/platform/random/fake'
+import { FakeCanvasService } from '@/platform/canvas/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -37,6 +38,8 @@ export interface TestPlatform {
   clock: FakeClock
   /** Scripted values first (`t.random.script(0.5)`), then a seeded sequence. */
   random: FakeRandom
+  /** Canvases record what they were asked to draw (`t.canvas.find('myCanvas')?.texts()`). */
+  canvas: FakeCanvasService
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -81,6 +84,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const payment = new FakePayment()
   const clock = new FakeClock()
   const random = new FakeRandom()
+  const canvas = new FakeCanvasService(files, device.info.pixelRatio)
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -115,6 +119,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     plugins: new PluginRegistry(),
     clock,
     random,
+    canvas,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
@@ -129,6 +134,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     credentials,
     clock,
     random,
+    canvas,
     hosts,
     requests,
   }
