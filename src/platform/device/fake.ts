@@ -65,4 +65,9 @@ export class FakeDevice implements DeviceService {
     if (source) this.fonts.set(family, source)
     else this.fonts.delete(family)
   }
+  async fontFaceCss() {
+    return [...this.fonts]
+      .map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}")}`)
+      .join('\n')
+  }
 }

@@ -54,6 +54,11 @@ export interface DeviceService {
   openSystemBrowser(url: string): Promise<void>
   /** Loads a font family for the whole app from a local file; the empty source resets it. */
   loadFontFace(family: string, source: string): Promise<void>
+  /**
+   * The `@font-face` rules of the fonts loaded with `loadFontFace`, each file embedded as a data
+   * URL: what a picture made of the page's elements needs to draw their text in those fonts.
+   */
+  fontFaceCss(): Promise<string>
 }
 
 export function isHttpUrl(url: string): boolean {

@@ -3,6 +3,8 @@ import {
   DEFAULT_CANCEL,
   DEFAULT_CONFIRM,
   type ActionSheetOptions,
+  type AlbumPick,
+  type AlbumPickOptions,
   type ModalOptions,
   type ModalResult,
   type PreviewOptions,
@@ -28,6 +30,11 @@ export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText
   resolve: (r: ModalResult) => void
 }
 
+export interface AlbumState extends AlbumPickOptions {
+  id: number
+  resolve: (pick: AlbumPick) => void
+}
+
 export interface SheetState extends ActionSheetOptions {
   id: number
   resolve: (i: number | null) => void
@@ -45,6 +52,7 @@ export function createUiStore() {
     modals: [] as ModalState[],
     sheets: [] as SheetState[],
     preview: null as (PreviewOptions & { id: number }) | null,
+    album: null as AlbumState | null,
   })
 
   function clearToast() {
@@ -123,6 +131,23 @@ export function createUiStore() {
     },
     closePreview() {
       state.preview = null
+    },
+    pickFromAlbum(opts: AlbumPickOptions) {
+      state.album?.resolve(null)
+      return new Promise<AlbumPick>((resolve) => {
+        const id = ids++
+        state.album = {
+          ...opts,
+          id,
+          resolve: (pick) => {
+            if (state.album?.id === id) state.album = null
+            resolve(pick)
+          },
+        }
+      })
+    },
+    closeAlbum() {
+      state.album?.resolve(null)
     },
   }
 
