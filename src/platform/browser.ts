@@ -15,6 +15,7 @@ import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
 import { BrowserCanvasService } from './canvas/browser'
+import { BrowserSnapshot } from './snapshot/browser'
 import { ALBUM_DB, ALBUM_STORES, AlbumStore } from './album/store'
 
 export interface BrowserPlatformOptions {
@@ -48,6 +49,10 @@ export async function createBrowserPlatform({
     exit: () => window.history.back(),
     refused,
   })
+  const device = new BrowserDevice(files, uiStore.ui, {
+    album: new AlbumStore(new IdbStore(ALBUM_DB, ALBUM_STORES)),
+    pushOverlay: (close) => runtime.pushOverlay(close),
+  })
   return providePlatform({
     runtime,
     ui: uiStore.ui,
@@ -56,10 +61,7 @@ export async function createBrowserPlatform({
     sqlite: new WorkerSqlite(),
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
-    device: new BrowserDevice(files, uiStore.ui, {
-      album: new AlbumStore(new IdbStore(ALBUM_DB, ALBUM_STORES)),
-      pushOverlay: (close) => runtime.pushOverlay(close),
-    }),
+    device,
     credentials: new WebCryptoCredentials(new IdbStore(CREDENTIALS_DB, [KEY_STORE, RECORD_STORE])),
     payment: new CheckoutPayment({
       window,
@@ -74,5 +76,6 @@ export async function createBrowserPlatform({
       pixelRatio: () => window.devicePixelRatio || 1,
       pictureUrl,
     }),
+    snapshot: new BrowserSnapshot(() => device.fontFaceCss()),
   })
 }

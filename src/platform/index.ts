@@ -17,6 +17,7 @@ import type { NativePlugins, PluginName, PluginRegistry } from './plugins'
 import type { ClockService } from './clock/types'
 import type { RandomService } from './random/types'
 import type { CanvasService } from './canvas/types'
+import type { SnapshotService } from './snapshot/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -40,6 +41,8 @@ export interface Platform {
   random: RandomService
   /** Page and off-screen canvases: queued drawing, commits that wait for their pictures, export. */
   canvas: CanvasService
+  /** Pictures of the page's own elements (the DOM-to-picture renderer). */
+  snapshot: SnapshotService
 }
 
 const current = {} as Platform

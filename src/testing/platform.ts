@@ -20,6 +20,7 @@ import { FakePayment } from '@/platform/payment/fake'
 import { FakeClock } from '@/platform/clock/fake'
 import { FakeRandom } from '@/platform/random/fake'
 import { FakeCanvasService } from '@/platform/canvas/fake'
+import { FakeSnapshot } from '@/platform/snapshot/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -40,6 +41,7 @@ export interface TestPlatform {
   random: FakeRandom
   /** Canvases record what they were asked to draw (`t.canvas.find('myCanvas')?.texts()`). */
   canvas: FakeCanvasService
+  snapshot: FakeSnapshot
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -85,6 +87,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const clock = new FakeClock()
   const random = new FakeRandom()
   const canvas = new FakeCanvasService(files, device.info.pixelRatio)
+  const snapshot = new FakeSnapshot()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -120,6 +123,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     clock,
     random,
     canvas,
+    snapshot,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
@@ -135,6 +139,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     clock,
     random,
     canvas,
+    snapshot,
     hosts,
     requests,
   }

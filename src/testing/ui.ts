@@ -34,3 +34,17 @@ export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
   await new Promise((r) => setTimeout(r, 0))
 }
+
+/** The picture preview showing now; fails the test when none is open. */
+export function openPreview() {
+  const p = platform.uiStore.state.preview
+  if (!p) throw new Error('no picture preview is open')
+  return p
+}
+
+/** A long press on the preview's picture: its menu opens as an action sheet (answer it with `chooseSheet`). */
+export async function pressPreview(urlIndex = 0): Promise<void> {
+  openPreview()
+  void platform.uiStore.longPressPreview(urlIndex)
+  await flush()
+}

@@ -151,7 +151,16 @@ export function createUiStore() {
     },
   }
 
-  return { state, ui }
+  /** A long press on the preview's picture `urlIndex`: its menu as an action sheet. */
+  async function longPressPreview(urlIndex = 0): Promise<void> {
+    const actions = state.preview?.longPressActions
+    if (!actions) return
+    const i = await ui.actionSheet({ itemList: actions.itemList })
+    if (i === null) actions.onCancel?.()
+    else actions.onSelect(i, urlIndex)
+  }
+
+  return { state, ui, longPressPreview }
 }
 
 export type UiStore = ReturnType<typeof createUiStore>
