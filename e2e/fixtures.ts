@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type APIResponse, type Page } from '@playwright/test'
+import { hostOrigin, type HostName } from '../hosts/names'
 import type { Platform } from '../src/platform'
 
 declare global {
@@ -11,7 +12,38 @@ declare global {
 }
 
 /** The client header value of the stand-in (the news host's test routes ask for it too). */
-const CLIENT_HEADER = process.env.STANDIN_CLIENT_HEADER || 'lzsq-client-2.2.9'
+export const CLIENT_HEADER = process.env.STANDIN_CLIENT_HEADER || 'lzsq-client-2.2.9'
+
+/** The app's address in this run. */
+function appBase(): string {
+  return base.info().project.use.baseURL!
+}
+
+/**
+ * The address of `path` on a stand-in host, as the browser reaches it: `<name>.localhost` on
+ * the app's port (the browser knows these names as loopback).
+ */
+export function hostUrl(name: HostName, path = '/'): string {
+  return hostOrigin(name, appBase()) + path
+}
+
+/**
+ * A request from the test itself (not the browser) to a stand-in host. Node does not know the
+ * hosts' names, so it goes to the app's loopback address with the host's name as Host. The
+ * page's context adds the test's scope.
+ */
+export function hostRequest(
+  page: Page,
+  name: HostName,
+  path: string,
+  init: { method?: 'GET' | 'POST'; headers?: Record<string, string>; data?: unknown } = {},
+): Promise<APIResponse> {
+  return page.request.fetch(new URL(path, appBase()).href, {
+    method: init.method ?? 'GET',
+    headers: { ...init.headers, host: new URL(hostUrl(name)).host },
+    data: init.data,
+  })
+}
 
 /** Talks to the stand-in's control API within this test's own scope. */
 export class Control {
@@ -56,8 +88,9 @@ export class Control {
    * leaves one out, `{}` restores the default answer.
    */
   async launchAnswer(kind: 'announcement' | 'update', fields: Record<string, unknown>) {
-    const res = await this.page.request.post(`/hosts/news/__test/${kind}`, {
-      headers: { 'x-lz-scope': this.scope, 'custom-header': CLIENT_HEADER },
+    const res = await hostRequest(this.page, 'news', `/__test/${kind}`, {
+      method: 'POST',
+      headers: { 'custom-header': CLIENT_HEADER, 'x-lz-scope': this.scope },
       data: fields,
     })
     if (!res.ok()) throw new Error(`launch answer ${kind}: ${res.status()} ${await res.text()}`)
@@ -76,9 +109,11 @@ export class Control {
 }
 
 export const test = base.extend<{ control: Control; app: Page }>({
-  control: async ({ page, context, baseURL }, use, info) => {
+  control: async ({ page, context }, use, info) => {
     const scope = `t${info.workerIndex}-${info.testId}`.replace(/[^\w.:-]/g, '_')
-    await context.addCookies([{ name: 'lz-scope', value: scope, url: baseURL! }])
+    // Every request of the test's browser carries its scope, to the app's origin and to every
+    // host's alike (a cookie would stay with one origin).
+    await context.setExtraHTTPHeaders({ 'x-lz-scope': scope })
     const control = new Control(page, scope)
     // A rerun against a running server reuses the scope name: start from a clean scope.
     await control.reset()

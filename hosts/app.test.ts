@@ -7,12 +7,17 @@ import { clientHeaderGuard } from './lib/guard'
 
 const CLIENT = 'lzsq-client-2.2.9'
 
-function get(path: string, headers: Record<string, string> = {}): Request {
-  return new Request(`http://x${path}`, { headers })
+/** A request for a host's address, or for a path on the app's (`/__control/...`). */
+function at(url: string): string {
+  return url.startsWith('/') ? `http://127.0.0.1:8080${url}` : url
 }
 
-function postJson(path: string, body: unknown, headers: Record<string, string> = {}): Request {
-  return new Request(`http://x${path}`, {
+function get(url: string, headers: Record<string, string> = {}): Request {
+  return new Request(at(url), { headers })
+}
+
+function postJson(url: string, body: unknown, headers: Record<string, string> = {}): Request {
+  return new Request(at(url), {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -22,8 +27,8 @@ function postJson(path: string, body: unknown, headers: Record<string, string> =
 /** An app whose hosts have one answering route each, so a pass shows as 200 "ok". */
 function appWithRoutes(options: Parameters<typeof createHostsApp>[0] = {}) {
   const app = createHostsApp(options)
-  app.get('/hosts/:host/*', (c) => c.text('ok'))
-  app.post('/hosts/:host/*', (c) => c.text('ok'))
+  app.get('/:host/*', (c) => c.text('ok'))
+  app.post('/:host/*', (c) => c.text('ok'))
   return app
 }
 
@@ -39,45 +44,55 @@ describe('client header rule', () => {
     ['voice', '/run'],
   ])('%s %s: refused without the header or with a wrong value, served with it', async (host, path) => {
     for (const headers of [{}, { 'custom-header': 'lzsq-client-0.0.1' }] as Record<string, string>[]) {
-      const refused = await app.fetch(get(`/hosts/${host}${path}`, headers))
+      const refused = await app.fetch(get(`http://${host}.localhost${path}`, headers))
       expect(refused.status).toBe(403)
       expect(await refused.json()).toEqual({ status: '403', msg: '非法请求' })
     }
-    const served = await app.fetch(get(`/hosts/${host}${path}`, { 'custom-header': CLIENT }))
+    const served = await app.fetch(get(`http://${host}.localhost${path}`, { 'custom-header': CLIENT }))
     expect(served.status).toBe(200)
   })
 
   it.each([
-    ['GET', '/hosts/news/app/weixin'],
-    ['GET', '/hosts/news/App/sparerenew'],
-    ['GET', '/hosts/news/app/getpubliclog'],
-    ['GET', '/hosts/news/app/getjihua'],
-    ['POST', '/hosts/news/Myuser/updatelogo?key=abc'],
-    ['POST', '/hosts/api/Ziyuanku'],
-    ['POST', '/hosts/api/Transapi'],
-    ['POST', '/hosts/api/passrequest/'],
-    ['GET', '/hosts/cdn/dazareze/list1.json'],
-    ['GET', '/hosts/web/sample/page'],
+    ['GET', 'http://news.localhost/app/weixin'],
+    ['GET', 'http://news.localhost/App/sparerenew'],
+    ['GET', 'http://news.localhost/app/getpubliclog'],
+    ['GET', 'http://news.localhost/app/getjihua'],
+    ['POST', 'http://news.localhost/Myuser/updatelogo?key=abc'],
+    ['POST', 'http://api.localhost/Ziyuanku'],
+    ['POST', 'http://api.localhost/Transapi'],
+    ['POST', 'http://api.localhost/passrequest/'],
+    ['GET', 'http://cdn.localhost/dazareze/list1.json'],
+    ['GET', 'http://web.localhost/sample/page'],
   ])('%s %s needs no header', async (method, path) => {
-    const res = await app.fetch(new Request(`http://x${path}`, { method }))
+    const res = await app.fetch(new Request(path, { method }))
     expect(res.status).not.toBe(403)
   })
 
   it('exempts a news call only for the method the app uses', async () => {
-    const res = await app.fetch(postJson('/hosts/news/app/weixin', {}))
+    const res = await app.fetch(postJson('http://news.localhost/app/weixin', {}))
     expect(res.status).toBe(403)
   })
 
   it('picture effects on the search host take the value in X-Date instead', async () => {
-    expect((await app.fetch(get('/hosts/search/Tupiantool/type', { 'x-date': CLIENT }))).status).toBe(200)
-    expect((await app.fetch(get('/hosts/search/Tupiantool', { 'custom-header': CLIENT }))).status).toBe(403)
-    expect((await app.fetch(get('/hosts/search/Tupiantool', { 'x-date': 'nope' }))).status).toBe(403)
+    expect(
+      (await app.fetch(get('http://search.localhost/Tupiantool/type', { 'x-date': CLIENT }))).status,
+    ).toBe(200)
+    expect(
+      (await app.fetch(get('http://search.localhost/Tupiantool', { 'custom-header': CLIENT }))).status,
+    ).toBe(403)
+    expect((await app.fetch(get('http://search.localhost/Tupiantool', { 'x-date': 'nope' }))).status).toBe(
+      403,
+    )
   })
 
   it('follows the configured client value', async () => {
     const custom = appWithRoutes({ clientHeader: 'other-client' })
-    expect((await custom.fetch(get('/hosts/chat/run', { 'custom-header': CLIENT }))).status).toBe(403)
-    expect((await custom.fetch(get('/hosts/chat/run', { 'custom-header': 'other-client' }))).status).toBe(200)
+    expect((await custom.fetch(get('http://chat.localhost/run', { 'custom-header': CLIENT }))).status).toBe(
+      403,
+    )
+    expect(
+      (await custom.fetch(get('http://chat.localhost/run', { 'custom-header': 'other-client' }))).status,
+    ).toBe(200)
   })
 
   it('lets a host declare its own exemptions and header', async () => {
@@ -101,7 +116,7 @@ describe('CORS', () => {
 
   it('answers a preflight for the client headers without asking for the header itself', async () => {
     const res = await app.fetch(
-      new Request('http://x/hosts/news/User/login', {
+      new Request('http://news.localhost/User/login', {
         method: 'OPTIONS',
         headers: {
           origin: 'http://127.0.0.1:5173',
@@ -120,10 +135,10 @@ describe('CORS', () => {
   })
 
   it('marks refusals and faults as readable from any origin', async () => {
-    const refused = await app.fetch(get('/hosts/news/User/login', { origin: 'http://a.test' }))
+    const refused = await app.fetch(get('http://news.localhost/User/login', { origin: 'http://a.test' }))
     expect(refused.headers.get('access-control-allow-origin')).toBe('*')
     app.control.setFault({ host: 'api', mode: 'html500' })
-    const fault = await app.fetch(get('/hosts/api/x', { origin: 'http://a.test' }))
+    const fault = await app.fetch(get('http://api.localhost/x', { origin: 'http://a.test' }))
     expect(fault.status).toBe(500)
     expect(fault.headers.get('access-control-allow-origin')).toBe('*')
   })
@@ -135,7 +150,7 @@ describe('faults', () => {
   it('html500 answers an HTML error page with status 500', async () => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'news', path: '/app/getpubliclog2', mode: 'html500' })
-    const res = await app.fetch(get('/hosts/news/app/getpubliclog2', headers))
+    const res = await app.fetch(get('http://news.localhost/app/getpubliclog2', headers))
     expect(res.status).toBe(500)
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(await res.text()).toContain('<html')
@@ -144,7 +159,7 @@ describe('faults', () => {
   it('badjson answers 200 with a truncated JSON body', async () => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'news', mode: 'badjson' })
-    const res = await app.fetch(get('/hosts/news/a', headers))
+    const res = await app.fetch(get('http://news.localhost/a', headers))
     expect(res.status).toBe(200)
     const text = await res.text()
     expect(text).toBe('{"status":"200",')
@@ -160,7 +175,7 @@ describe('faults', () => {
   ])('refuse %o answers the status reply %o', async (extra, expected) => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'news', mode: 'refuse', ...extra })
-    const res = await app.fetch(get('/hosts/news/User/getuserinfo', headers))
+    const res = await app.fetch(get('http://news.localhost/User/getuserinfo', headers))
     expect(res.status).toBe(200)
     expect(await res.json()).toEqual(expected)
   })
@@ -168,7 +183,7 @@ describe('faults', () => {
   it('status answers that HTTP status with an empty body', async () => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'img', mode: 'status', code: 404 })
-    const res = await app.fetch(get('/hosts/img/a.png'))
+    const res = await app.fetch(get('http://img.localhost/a.png'))
     expect(res.status).toBe(404)
     expect(await res.text()).toBe('')
   })
@@ -176,7 +191,7 @@ describe('faults', () => {
   it('down answers the marker the node adapter turns into a dropped connection', async () => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'voice', mode: 'down' })
-    const res = await app.fetch(get('/hosts/voice/run', headers))
+    const res = await app.fetch(get('http://voice.localhost/run', headers))
     expect(res.headers.get('x-lz-down')).toBe('1')
   })
 
@@ -185,7 +200,7 @@ describe('faults', () => {
     app.control.setFault({ host: 'chat', mode: 'hang' })
     const abort = new AbortController()
     const pending = Promise.resolve(
-      app.fetch(new Request('http://x/hosts/chat/run', { headers, signal: abort.signal })),
+      app.fetch(new Request('http://chat.localhost/run', { headers, signal: abort.signal })),
     )
     const first = await Promise.race([
       pending.then(() => 'answered'),
@@ -202,20 +217,20 @@ describe('faults', () => {
     app.control.setFault({ host: 'api', path: '/Hotapi/*', mode: 'status', code: 503 })
     app.control.setFault({ host: 'search', path: '/sava', method: 'post', mode: 'status', code: 504 })
     const status = async (req: Request) => (await app.fetch(req)).status
-    expect(await status(get('/hosts/news/app/getpubliclog'))).toBe(502)
-    expect(await status(get('/hosts/news/app/getpubliclog2', headers))).toBe(200)
-    expect(await status(get('/hosts/api/Hotapi/list', headers))).toBe(503)
-    expect(await status(get('/hosts/api/Hotapi', headers))).toBe(200)
-    expect(await status(postJson('/hosts/search/sava', {}, headers))).toBe(504)
-    expect(await status(get('/hosts/search/sava', headers))).toBe(200)
-    expect(await status(get('/hosts/chat/app/getpubliclog', headers))).toBe(200)
+    expect(await status(get('http://news.localhost/app/getpubliclog'))).toBe(502)
+    expect(await status(get('http://news.localhost/app/getpubliclog2', headers))).toBe(200)
+    expect(await status(get('http://api.localhost/Hotapi/list', headers))).toBe(503)
+    expect(await status(get('http://api.localhost/Hotapi', headers))).toBe(200)
+    expect(await status(postJson('http://search.localhost/sava', {}, headers))).toBe(504)
+    expect(await status(get('http://search.localhost/sava', headers))).toBe(200)
+    expect(await status(get('http://chat.localhost/app/getpubliclog', headers))).toBe(200)
   })
 
   it('a later fault wins over an earlier one, and times limits the hits', async () => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'news', mode: 'status', code: 500 })
     app.control.setFault({ host: 'news', path: '/a', mode: 'status', code: 418, times: 2 })
-    const status = async () => (await app.fetch(get('/hosts/news/a', headers))).status
+    const status = async () => (await app.fetch(get('http://news.localhost/a', headers))).status
     expect([await status(), await status(), await status()]).toEqual([418, 418, 500])
     app.control.clearFaults()
     expect(await status()).toBe(200)
@@ -236,9 +251,9 @@ describe('scopes', () => {
   it('keeps faults and logs apart per scope (header or cookie)', async () => {
     const app = appWithRoutes()
     app.control.setFault({ host: 'web', mode: 'status', code: 500 }, 'alpha')
-    const alpha = await app.fetch(get('/hosts/web/x', { 'x-lz-scope': 'alpha' }))
-    const beta = await app.fetch(get('/hosts/web/y', { cookie: 'a=1; lz-scope=beta' }))
-    const plain = await app.fetch(get('/hosts/web/z'))
+    const alpha = await app.fetch(get('http://web.localhost/x', { 'x-lz-scope': 'alpha' }))
+    const beta = await app.fetch(get('http://web.localhost/y', { cookie: 'a=1; lz-scope=beta' }))
+    const plain = await app.fetch(get('http://web.localhost/z'))
     expect([alpha.status, beta.status, plain.status]).toEqual([500, 200, 200])
     expect(app.control.getLog('alpha').map((e) => e.path)).toEqual(['/x'])
     expect(app.control.getLog('beta').map((e) => e.path)).toEqual(['/y'])
@@ -260,7 +275,7 @@ describe('request log', () => {
     const app = appWithRoutes()
     await app.fetch(
       postJson(
-        '/hosts/news/User/login?token=t0k&keyword=书签',
+        'http://news.localhost/User/login?token=t0k&keyword=书签',
         { account: 'li', password: 'hunter2', nested: { usercode: 'u1', pwd: 'p' }, list: [{ signal: 's' }] },
         { 'custom-header': CLIENT, authorization: 'Bearer abc', cookie: 'sid=1', 'x-date': CLIENT },
       ),
@@ -269,7 +284,7 @@ describe('request log', () => {
     form.set('key', 'user-code')
     form.set('image', new File([new Uint8Array(10)], 'a.png', { type: 'image/png' }))
     await app.fetch(
-      new Request('http://x/hosts/news/Myuser/updatelogo?key=user-code', { method: 'POST', body: form }),
+      new Request('http://news.localhost/Myuser/updatelogo?key=user-code', { method: 'POST', body: form }),
     )
 
     const [login, upload] = app.control.getLog()
@@ -300,18 +315,27 @@ describe('request log', () => {
 
   it('leaves the body readable for the route', async () => {
     const app = createHostsApp()
-    app.post('/hosts/web/echo', async (c) => c.json(await c.req.json()))
-    const res = await app.fetch(postJson('/hosts/web/echo', { a: 1 }))
+    app.post('/web/echo', async (c) => c.json(await c.req.json()))
+    const res = await app.fetch(postJson('http://web.localhost/echo', { a: 1 }))
     expect(await res.json()).toEqual({ a: 1 })
   })
 
   it('filters by host and path pattern', async () => {
     const app = appWithRoutes()
-    for (const path of ['/hosts/cdn/font/a.ttf', '/hosts/cdn/juzi/1.json', '/hosts/img/x.png']) {
+    for (const path of [
+      'http://cdn.localhost/font/a.ttf',
+      'http://cdn.localhost/juzi/1.json',
+      'http://img.localhost/x.png',
+    ]) {
       await app.fetch(get(path))
     }
-    expect(app.control.getLog('default', { host: 'cdn' })).toHaveLength(2)
-    expect(app.control.getLog('default', { path: '/juzi/*' }).map((e) => e.path)).toEqual(['/juzi/1.json'])
+    await app.fetch(get('http://cdn.localhost/juzi/%E5%90%8D%E8%A8%80.json'))
+    expect(app.control.getLog('default', { host: 'cdn' }).map((e) => e.path)).toEqual([
+      '/font/a.ttf',
+      '/juzi/1.json',
+      '/juzi/名言.json',
+    ])
+    expect(app.control.getLog('default', { path: '/juzi/1*' }).map((e) => e.path)).toEqual(['/juzi/1.json'])
   })
 })
 
@@ -329,16 +353,16 @@ describe('control API', () => {
       postJson('/__control/fault', { host: 'news', path: '/app/*', mode: 'refuse' }, scope),
     )
     expect(set.status).toBe(200)
-    const hit = await app.fetch(get('/hosts/news/app/getpubliclog', scope))
+    const hit = await app.fetch(get('http://news.localhost/app/getpubliclog', scope))
     expect(await hit.json()).toEqual({ status: '500', msg: '系统异常' })
-    expect((await app.fetch(get('/hosts/news/app/getpubliclog'))).status).toBe(200)
+    expect((await app.fetch(get('http://news.localhost/app/getpubliclog'))).status).toBe(200)
 
     const log = await (await app.fetch(get('/__control/log?host=news&path=/app/getpubliclog', scope))).json()
     expect(log).toHaveLength(1)
     expect(log[0]).toMatchObject({ host: 'news', path: '/app/getpubliclog' })
 
     await app.fetch(new Request('http://x/__control/fault', { method: 'DELETE', headers: scope }))
-    expect((await app.fetch(get('/hosts/news/app/getpubliclog', scope))).status).toBe(200)
+    expect((await app.fetch(get('http://news.localhost/app/getpubliclog', scope))).status).toBe(200)
     await app.fetch(new Request('http://x/__control/log', { method: 'DELETE', headers: scope }))
     expect(await (await app.fetch(get('/__control/log', scope))).json()).toEqual([])
   })
@@ -347,7 +371,7 @@ describe('control API', () => {
     const app = appWithRoutes({ control: true })
     app.control.setFault({ host: 'news', mode: 'down' }, 'api-test')
     app.control.setFault({ host: 'news', mode: 'down' }, 'other')
-    await app.fetch(get('/hosts/news/a', scope))
+    await app.fetch(get('http://news.localhost/a', scope))
     await app.fetch(postJson('/__control/reset', {}, scope))
     expect(app.control.getFaults('api-test')).toEqual([])
     expect(app.control.getLog('api-test')).toEqual([])
@@ -366,21 +390,45 @@ describe('picture host', () => {
   it('serves what was put into its store', async () => {
     const app = createHostsApp()
     const path = app.hostContext.pictures.put(new Uint8Array([1, 2, 3]), 'image/png')
-    expect(path).toMatch(/^\/hosts\/img\/\w+\.png$/)
-    const res = await app.fetch(get(path))
+    expect(path).toMatch(/^\/\w+\.png$/)
+    const res = await app.fetch(get(`http://img.localhost${path}`))
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
-    expect((await app.fetch(get('/hosts/img/missing.png'))).status).toBe(404)
+    expect((await app.fetch(get('http://img.localhost/missing.png'))).status).toBe(404)
   })
 })
 
 describe('CDN sample picture', () => {
   it('is a real PNG file', async () => {
-    const res = await createHostsApp().fetch(get('/hosts/cdn/img/sample.png'))
+    const res = await createHostsApp().fetch(get('http://cdn.localhost/img/sample.png'))
     expect(res.headers.get('content-type')).toBe('image/png')
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
     expect(bytes.subarray(12, 16).toString('latin1')).toBe('IHDR')
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([64, 64])
+  })
+})
+
+describe('request bodies', () => {
+  it.each([
+    ['a JSON body over 1 MB', 'application/json', 1024 * 1024 + 1],
+    ['an upload over 10 MB', 'multipart/form-data; boundary=x', 10 * 1024 * 1024 + 1],
+  ])('%s: 413, readable by the app, before the log or the host see it', async (_name, type, size) => {
+    const app = createHostsApp()
+    let reached = false
+    app.post('/news/big', (c) => {
+      reached = true
+      return c.text('ok')
+    })
+    const res = await app.fetch(
+      new Request('http://news.localhost/big', {
+        method: 'POST',
+        headers: { 'content-type': type, origin: 'http://127.0.0.1:8080' },
+        body: new Uint8Array(size),
+      }),
+    )
+    expect([res.status, await res.json()]).toEqual([413, { status: '413', msg: '请求内容过大' }])
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect([reached, app.control.getLog()]).toEqual([false, []])
   })
 })

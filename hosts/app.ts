@@ -3,13 +3,15 @@ import { cors } from 'hono/cors'
 import { apiHost } from './api'
 import { cdnHost } from './cdn'
 import { chatHost } from './chat'
-import { DEFAULT_CLIENT_HEADER, isHostName, type HostContext, type HostEnv, type HostName } from './context'
+import { DEFAULT_CLIENT_HEADER, type HostContext, type HostEnv, type HostName } from './context'
 import { FaultError, faultResponse, HostsControl, scopeOf, type FaultSpec } from './control'
 import { filelistHost } from './filelist'
 import { imgHost } from './img'
+import { marketHost } from './market'
 import { PictureStore } from './img/store'
-import { describeBody } from './lib/body'
+import { boundedRequest, describeBody } from './lib/body'
 import { redactHeaders, redactValue } from './lib/redact'
+import { hostNameOf } from './names'
 import { newsHost } from './news'
 import { searchHost } from './search'
 import { voiceHost } from './voice'
@@ -22,6 +24,11 @@ export interface HostsAppOptions {
   clientHeader?: string
 }
 
+/**
+ * The hosts as one hono app. A request for a host's origin (`http://<name>.localhost:<port>/x`)
+ * goes to that host, which the router sees at `/<name>/x`; a request for any other origin
+ * reaches only the control API (when it is on), at `/~/__control/...` in the router.
+ */
 export type HostsApp = Hono & {
   /** Faults and request log per scope, for unit tests (the control API wraps the same object). */
   control: HostsControl
@@ -39,6 +46,7 @@ const HOSTS: Record<HostName, (ctx: HostContext) => Hono<HostEnv>> = {
   filelist: filelistHost,
   img: imgHost,
   web: webHost,
+  market: marketHost,
 }
 
 function queryRecord(url: URL): Record<string, string | string[]> {
@@ -84,10 +92,15 @@ function controlApi(control: HostsControl): Hono {
   return api
 }
 
+/** Where the routes of requests for no host (the app's origin) live in the router. */
+const NO_HOST = '/~'
+
 /**
- * The stand-in for the maker's hosts: one app with a sub-app per host under `/hosts/<name>`.
- * Every host request is answered with CORS headers, logged (secrets redacted) in its scope and,
- * when a test set a fault for it, answered by the fault instead of the host.
+ * The stand-in for the maker's hosts: one app with a sub-app per host, each answering on its
+ * own origin (`<name>.localhost`). The router sees a request for host `news` at path `/x` as
+ * `/news/x`, so every host keeps plain route paths. Every host request is answered with CORS
+ * headers, has its body bounded (`lib/body.ts`), is logged (secrets redacted) in its scope and,
+ * when a test set a fault for it, is answered by the fault instead of the host.
  */
 export function createHostsApp(options: HostsAppOptions = {}): HostsApp {
   const control = new HostsControl()
@@ -97,49 +110,61 @@ export function createHostsApp(options: HostsAppOptions = {}): HostsApp {
     controlEnabled: !!options.control,
     state: new Map(),
     pictures: new PictureStore(),
+    fetchOwn: async (request) => app.fetch(request),
   }
-  const app = new Hono<HostEnv>()
+  const plainPath = new Hono().getPath
+  const app = new Hono<HostEnv>({
+    getPath: (request, opts) => {
+      const host = hostNameOf(new URL(request.url).hostname)
+      return (host ? `/${host}` : NO_HOST) + plainPath(request, opts)
+    },
+  })
 
-  app.use(
-    '/hosts/*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      allowHeaders: ['custom-header', 'X-Date', 'Content-Type', 'Authorization', 'x-lz-scope'],
-      maxAge: 600,
-    }),
-  )
+  const allowCors = cors({
+    origin: '*',
+    allowMethods: ['GET', 'HEAD', 'POST', 'OPTIONS'],
+    allowHeaders: ['custom-header', 'X-Date', 'Content-Type', 'Authorization', 'x-lz-scope'],
+    maxAge: 600,
+  })
 
-  app.use('/hosts/*', async (c, next) => {
-    const rest = c.req.path.slice('/hosts/'.length)
-    const slash = rest.indexOf('/')
-    const host = slash < 0 ? rest : rest.slice(0, slash)
-    if (!isHostName(host)) return c.notFound()
-    const hostPath = slash < 0 ? '/' : rest.slice(slash)
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url)
+    const host = hostNameOf(url.hostname)
+    if (!host) return next()
     const scope = scopeOf(c.req.raw)
+    // The routed path without the host's name: decoded as hono decodes paths.
+    const hostPath = c.req.path.slice(host.length + 1) || '/'
     c.set('host', host)
     c.set('hostPath', hostPath)
     c.set('scope', scope)
-
-    const url = new URL(c.req.url)
-    control.record(scope, {
-      host,
-      method: c.req.method,
-      path: hostPath,
-      query: redactValue(queryRecord(url)) as Record<string, string | string[]>,
-      headers: redactHeaders(c.req.raw.headers),
-      body: redactValue(await describeBody(c.req.raw)),
-      time: Date.now(),
+    return allowCors(c, async () => {
+      const bounded = await boundedRequest(c.req.raw)
+      if (!bounded) {
+        c.res = c.json({ status: '413', msg: '请求内容过大' }, 413)
+        return
+      }
+      c.req.raw = bounded
+      control.record(scope, {
+        host,
+        method: c.req.method,
+        path: hostPath,
+        query: redactValue(queryRecord(url), host) as Record<string, string | string[]>,
+        headers: redactHeaders(c.req.raw.headers),
+        body: redactValue(await describeBody(c.req.raw), host),
+        time: Date.now(),
+      })
+      const fault = control.takeFault(scope, host, c.req.method, hostPath)
+      if (fault) {
+        c.res = await faultResponse(fault, c.req.raw.signal)
+        return
+      }
+      await next()
     })
-
-    const fault = control.takeFault(scope, host, c.req.method, hostPath)
-    if (fault) return faultResponse(fault, c.req.raw.signal)
-    await next()
   })
 
-  for (const [name, create] of Object.entries(HOSTS)) app.route(`/hosts/${name}`, create(hostContext))
+  for (const [name, create] of Object.entries(HOSTS)) app.route(`/${name}`, create(hostContext))
 
-  if (options.control) app.route('/__control', controlApi(control))
+  if (options.control) app.route(`${NO_HOST}/__control`, controlApi(control))
 
   // Typed as a plain Hono for callers; the host variables are the hosts' own business.
   return Object.assign(app as unknown as Hono, { control, hostContext })

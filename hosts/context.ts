@@ -1,14 +1,9 @@
 import { Hono } from 'hono'
 import type { HostsControl } from './control'
 import type { PictureStore } from './img/store'
+import type { HostName } from './names'
 
-/** The hosts the stand-in answers for, each mounted at `/hosts/<name>`. */
-export const HOST_NAMES = ['news', 'api', 'cdn', 'search', 'chat', 'voice', 'filelist', 'img', 'web'] as const
-export type HostName = (typeof HOST_NAMES)[number]
-
-export function isHostName(name: string): name is HostName {
-  return (HOST_NAMES as readonly string[]).includes(name)
-}
+export { HOST_NAMES, isHostName, type HostName } from './names'
 
 /** The client header value the maker's hosts expect unless `STANDIN_CLIENT_HEADER` says otherwise. */
 export const DEFAULT_CLIENT_HEADER = 'lzsq-client-2.2.9'
@@ -17,7 +12,7 @@ export const DEFAULT_CLIENT_HEADER = 'lzsq-client-2.2.9'
 export interface HostVariables {
   /** The host the request is for. */
   host: HostName
-  /** The path after the host prefix, e.g. `/User/login` for `/hosts/news/User/login`. */
+  /** The path on the host's origin, e.g. `/User/login` for `http://news.localhost:8080/User/login`. */
   hostPath: string
   /** The control scope of the request (cookie `lz-scope` or header `x-lz-scope`). */
   scope: string
@@ -39,6 +34,11 @@ export interface HostContext {
   controlEnabled: boolean
   state: Map<string, unknown>
   pictures: PictureStore
+  /**
+   * The hosts' own answer to a request for one of their origins, in process (no socket, no
+   * name lookup): how a host looks at a page of the stand-in itself.
+   */
+  fetchOwn(request: Request): Promise<Response>
 }
 
 /** A host's sub-app, typed so that `c.get('hostPath')` and friends are known. */

@@ -4,7 +4,8 @@ import { getRequestListener, type HttpBindings } from '@hono/node-server'
 import type { Connect } from 'vite'
 import { createHostsApp, type HostsApp, type HostsAppOptions } from './app'
 import { DOWN_HEADER } from './control'
-import { createSiteApp, type SiteApp, type SiteOptions } from './site'
+import { hostNameOf } from './names'
+import { APP_PAGE_HEADERS, createSiteApp, type SiteApp, type SiteOptions } from './site'
 
 type FetchHandler = (request: Request, env: HttpBindings) => Response | Promise<Response>
 
@@ -14,6 +15,26 @@ export interface ListenerOptions {
    * that failed on a reused keep-alive connection, which would let a `down` fault pass unseen.
    */
   closeConnections?: boolean
+}
+
+/** How long the rest of a refused body is read and dropped before the connection is cut. */
+const LINGER_MS = 5000
+
+/**
+ * After a 413 the client may still be sending the body it was refused. Closing at once would
+ * make it see a reset connection instead of the answer, so the connection stays open while
+ * node drops the rest of the body (nothing is kept), and is cut if that takes too long.
+ */
+function lingerOnRefusedBody(incoming: IncomingMessage): void {
+  if (incoming.complete) return
+  // Whoever read part of the body lets go of it; the rest flows into nothing (as node drains
+  // an unread body itself).
+  incoming.removeAllListeners('data')
+  incoming.resume()
+  const timer = setTimeout(() => incoming.socket.destroy(), LINGER_MS)
+  const done = () => clearTimeout(timer)
+  incoming.once('end', done)
+  incoming.once('close', done)
 }
 
 /**
@@ -32,6 +53,10 @@ export function nodeListener(
         bindings.incoming.socket.destroy()
         return new Response(null, { status: 502 })
       }
+      if (response.status === 413) {
+        lingerOnRefusedBody(bindings.incoming)
+        return response
+      }
       if (closeConnections) bindings.outgoing.setHeader('connection', 'close')
       return response
     },
@@ -44,20 +69,32 @@ function controlFromEnv(options: HostsAppOptions): HostsAppOptions {
   return { ...options, control: options.control ?? process.env.STANDIN_CONTROL === '1' }
 }
 
+/** The host a node request is for, by its Host header (`news.localhost:5173` → news). */
+function hostOfRequest(req: IncomingMessage): string | undefined {
+  const host = req.headers.host ?? ''
+  // The port, if any, follows the last colon; a bracketed IPv6 address is no host of ours.
+  return hostNameOf(host.replace(/:\d*$/, ''))
+}
+
 /**
- * Mounts the stand-in hosts on the Vite dev server: `/hosts/...` and `/__control/...` are
- * answered by the hosts app, everything else goes on to Vite.
+ * Mounts the stand-in hosts on the Vite dev server as the production server has them: requests
+ * for a host's origin (`<name>.localhost` on the dev server's port) and the control API on the
+ * app's origin are answered by the hosts app; everything else goes on to Vite, and the app's
+ * page is sent with the production server's framing rule.
  */
 export function mountHosts(middlewares: Connect.Server, options: HostsAppOptions = {}): HostsApp {
   const app = createHostsApp(controlFromEnv(options))
   const listener = nodeListener((request, env) => app.fetch(request, env))
   middlewares.use((req, res, next) => {
-    const url = req.url ?? ''
-    if (url.startsWith('/hosts/') || url.startsWith('/__control/')) {
+    if (hostOfRequest(req) || (req.url ?? '').startsWith('/__control/')) {
       listener(req, res).catch(next)
-    } else {
-      next()
+      return
     }
+    const accept = req.headers.accept ?? ''
+    if (req.method === 'GET' && accept.includes('text/html')) {
+      for (const [name, value] of Object.entries(APP_PAGE_HEADERS)) res.setHeader(name, value)
+    }
+    next()
   })
   return app
 }

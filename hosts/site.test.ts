@@ -118,9 +118,20 @@ describe('built app server', () => {
     expect(post.status).toBe(405)
   })
 
-  it('serves the stand-in hosts on the same address', async () => {
-    const res = await get('/hosts/cdn/img/sample.png')
+  it("serves the stand-in hosts on their own origins, never on the app's", async () => {
+    const res = await site.fetch(new Request('http://cdn.localhost:8080/img/sample.png'))
     expect(res.headers.get('content-type')).toBe('image/png')
+    expect((await get('/img/sample.png')).status).toBe(404)
+    expect((await get('/hosts/cdn/img/sample.png')).status).toBe(404)
+  })
+
+  it('sends the app page with a rule that keeps it out of every frame', async () => {
+    for (const path of ['/', '/index.html', '/pages/main/desktop/desktop']) {
+      const res = await get(path)
+      expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'")
+      expect(res.headers.get('x-frame-options')).toBe('DENY')
+    }
+    expect((await get('/assets/index-4f3a9c.js')).headers.get('content-security-policy')).toBeNull()
   })
 })
 

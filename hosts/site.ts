@@ -1,10 +1,12 @@
 import { readFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants, gzip } from 'node:zlib'
 import { Hono, type Context } from 'hono'
 import { createHostsApp, type HostsApp, type HostsAppOptions } from './app'
 import { safeFile } from './lib/files'
 import { contentTypeOf, extensionOf, isCompressible } from './lib/mime'
+import { hostOfUrl } from './names'
 
 const brotli = promisify(brotliCompress)
 const gzipAsync = promisify(gzip)
@@ -55,13 +57,25 @@ export interface SiteOptions extends HostsAppOptions {
 export type SiteApp = Hono & { hosts: HostsApp }
 
 /**
- * The production server's app: the stand-in hosts under `/hosts/` (and `/__control/` when
- * enabled) and the built app from `distDir`, compressed and with cache headers a real
- * deployment would send. Unknown paths without an extension answer `index.html`, so that
- * page paths typed or reloaded in the browser open the app.
+ * The app's own page may not be shown in a frame of any site, the app's included: a page in the
+ * in-app browser that sends its frame to the app's address gets no frame that runs with the
+ * app's origin (and so no reach into its storage).
+ */
+export const APP_PAGE_HEADERS = {
+  'content-security-policy': "frame-ancestors 'none'",
+  'x-frame-options': 'DENY',
+} as const
+
+/**
+ * The production server's app: requests for a host's origin (`<name>.localhost`) go to the
+ * stand-in hosts; on the app's origin, `/__control/` reaches the control API (when enabled) and
+ * everything else is the built app from `distDir`, compressed and with cache headers a real
+ * deployment would send. Unknown paths without an extension answer `index.html`, so that page
+ * paths typed or reloaded in the browser open the app.
  */
 export function createSiteApp(options: SiteOptions): SiteApp {
   const hosts = createHostsApp(options)
+  const appPage = resolve(options.distDir, 'index.html')
   const compressed = new Map<string, Compressed>()
   let cachedBytes = 0
 
@@ -95,6 +109,7 @@ export function createSiteApp(options: SiteOptions): SiteApp {
     const type = contentTypeOf(file.path)
     const etag = `W/"${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}"`
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheControl, etag }
+    if (file.path === appPage) Object.assign(headers, APP_PAGE_HEADERS)
     const compressible = isCompressible(type) && file.size >= MIN_COMPRESS
     if (compressible) headers.vary = 'Accept-Encoding'
     const ifNoneMatch = c.req.header('if-none-match')
@@ -112,8 +127,10 @@ export function createSiteApp(options: SiteOptions): SiteApp {
   }
 
   const site = new Hono()
-  site.all('/hosts/*', (c) => hosts.fetch(c.req.raw, c.env))
-  site.all('/__control/*', (c) => hosts.fetch(c.req.raw, c.env))
+  site.use('*', async (c, next) => {
+    if (hostOfUrl(c.req.url) || c.req.path.startsWith('/__control/')) return hosts.fetch(c.req.raw, c.env)
+    await next()
+  })
   site.get('*', async (c) => {
     const path = c.req.path
     const asFile = path.endsWith('/') ? undefined : await serveFile(c, path, cacheControlFor(path))

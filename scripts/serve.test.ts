@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { loopbackFetch } from '../hosts/lib/loopback'
+import { hostOrigin, type HostName } from '../hosts/names'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -12,6 +14,7 @@ describe('scripts/serve.ts', () => {
   let child: ChildProcess
   let output = ''
   let base = ''
+  const host = (name: HostName, path: string) => `${hostOrigin(name, base)}${path}`
 
   beforeAll(async () => {
     dist = mkdtempSync(join(tmpdir(), 'lizhou-serve-'))
@@ -34,7 +37,7 @@ describe('scripts/serve.ts', () => {
     base = await new Promise<string>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no start line: ${output}`)), 20_000)
       child.stdout!.on('data', () => {
-        const m = /running at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output)
+        const m = /running at (http:\/\/127\.0\.0\.1:\d+\/) /.exec(output)
         if (m) {
           clearTimeout(timer)
           resolve(m[1])
@@ -49,14 +52,18 @@ describe('scripts/serve.ts', () => {
     rmSync(dist, { recursive: true, force: true })
   })
 
-  it('prints exactly one line with its address, the --port flag winning over PORT', () => {
-    expect(output).toMatch(/^栗舟书签 running at http:\/\/127\.0\.0\.1:\d+\/\n$/)
+  it("prints exactly one line with its address and the hosts', the --port flag winning over PORT", () => {
+    const port = new URL(base).port
+    expect(output).toBe(
+      `栗舟书签 running at http://127.0.0.1:${port}/ (stand-in hosts at http://<name>.localhost:${port}/)\n`,
+    )
     expect(base).not.toContain(':1/')
   })
 
-  it('serves the app and the hosts on that address', async () => {
+  it('serves the app on that address and each host on its own name, same port', async () => {
     expect(await (await fetch(`${base}pages/main/index`)).text()).toContain('<title>栗舟书签</title>')
-    expect((await fetch(`${base}hosts/web/sample/page`)).status).toBe(200)
+    const sample = await loopbackFetch(host('web', '/sample/page'))
+    expect(await sample.text()).toContain('<title>示例页面</title>')
   })
 
   it('turns a down fault into a dropped connection', async () => {
@@ -67,9 +74,9 @@ describe('scripts/serve.ts', () => {
       body: JSON.stringify({ host: 'cdn', mode: 'down', times: 1 }),
     })
     expect(set.status).toBe(200)
-    await expect(fetch(`${base}hosts/cdn/no-such-file`, { headers: scope })).rejects.toThrow(TypeError)
+    await expect(loopbackFetch(host('cdn', '/no-such-file'), { headers: scope })).rejects.toThrow(TypeError)
     // the server lives on and the fault is used up
-    expect((await fetch(`${base}hosts/cdn/no-such-file`, { headers: scope })).status).toBe(404)
+    expect((await loopbackFetch(host('cdn', '/no-such-file'), { headers: scope })).status).toBe(404)
   })
 
   it('exits cleanly on SIGTERM, even with a request left hanging', async () => {
@@ -79,7 +86,7 @@ describe('scripts/serve.ts', () => {
       headers: { 'content-type': 'application/json', ...scope },
       body: JSON.stringify({ host: 'chat', mode: 'hang' }),
     })
-    const hanging = fetch(`${base}hosts/chat/run`, { headers: scope }).catch((error: unknown) => error)
+    const hanging = loopbackFetch(host('chat', '/run'), { headers: scope }).catch((error: unknown) => error)
     await new Promise((resolve) => setTimeout(resolve, 100))
     const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)))
     child.kill('SIGTERM')

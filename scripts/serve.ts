@@ -1,9 +1,10 @@
-// The production server of `npm start`: the built app from dist/ and the stand-in hosts on one
-// loopback address. Usage: node node_modules/tsx/dist/cli.mjs scripts/serve.ts [--port N]
+// The production server of `npm start`: the built app from dist/ on a loopback address, and the
+// stand-in hosts on the same port under names of their own (http://news.localhost:8080/, ...). Usage: node node_modules/tsx/dist/cli.mjs scripts/serve.ts [--port N]
 // [--control] [--dist DIR]. The port also comes from PORT (default 8080; 0 picks a free one);
 // the control API is on with --control or STANDIN_CONTROL=1.
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { HOST_NAMES, hostOrigin } from '../hosts/names'
 import { startSite } from '../hosts/node'
 
 interface ServeArgs {
@@ -43,7 +44,8 @@ async function main(): Promise<void> {
     process.exit(2)
   }
   const running = await startSite({ port: args.port, control: args.control, distDir: args.distDir })
-  console.log(`栗舟书签 running at http://127.0.0.1:${running.port}/`)
+  const hosts = hostOrigin(HOST_NAMES[0], running.url).replace(`//${HOST_NAMES[0]}.`, '//<name>.')
+  console.log(`栗舟书签 running at ${running.url} (stand-in hosts at ${hosts}/)`)
   let stopping = false
   const stop = () => {
     if (stopping) return

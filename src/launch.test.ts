@@ -52,7 +52,7 @@ async function at(ms: number) {
 
 async function standIn(kind: 'announcement' | 'update', fields: Record<string, unknown>) {
   await t.hosts.fetch(
-    new Request(`http://x/hosts/news/__test/${kind}`, {
+    new Request(`http://news.localhost/__test/${kind}`, {
       method: 'POST',
       headers: { 'custom-header': settings.clientHeader, 'content-type': 'application/json' },
       body: JSON.stringify(fields),
@@ -61,7 +61,7 @@ async function standIn(kind: 'announcement' | 'update', fields: Record<string, u
 }
 
 const modals = () => t.platform.uiStore.state.modals
-const paths = () => t.requests.map((r) => new URL(r.url).pathname.replace(/^\/hosts\/[a-z]+/, ''))
+const paths = () => t.requests.map((r) => new URL(r.url).pathname)
 const top = () => t.platform.runtime.top()!
 
 describe('the timers', () => {

@@ -12,8 +12,8 @@ export const ENTRY_PAGE = 'pages/main/desktop/desktop'
 /** The tab bar: the five tab pages in this order; the first is selected at start. */
 export const tabBar = {
   color: '#707070',
-  selectedColor: '#466cd9',
-  backgroundColor: '#fff',
+  selectedColor: 'var(--color-primary)',
+  backgroundColor: 'var(--color-surface)',
   borderColor: 'rgba(255,255,255,0.4)',
   height: 50,
   list: [

@@ -1,59 +1,45 @@
 /**
  * The app's settings: the maker's host addresses and the values shared with them. They are
  * fed by Vite env variables (`VITE_*`, see `.env`) and default to the local stand-in hosts,
- * which answer on the same address as the app. In a web bundle every value here is public.
+ * each on an origin of its own beside the app's (`http://news.localhost:<the app's port>`).
+ * In a web bundle every value here is public.
  */
+import { HOST_NAMES, hostOrigin, type HostName } from '../hosts/names'
+
 const env = import.meta.env as Record<string, string | undefined>
 
-function origin(): string {
+/** The variable that points a host elsewhere: `VITE_<NAME>_HOST`, except where named here. */
+const HOST_VARIABLES: Partial<Record<HostName, string>> = { web: 'VITE_WEB_HELPER' }
+
+function appOrigin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin
     : 'http://127.0.0.1'
 }
 
-function hostSetting(name: string, key: string): string {
-  const v = env[key]?.trim()
-  return (v || `${origin()}/hosts/${name}`).replace(/\/+$/, '')
+function hostSetting(name: HostName): string {
+  const v = env[HOST_VARIABLES[name] ?? `VITE_${name.toUpperCase()}_HOST`]?.trim()
+  return (v || hostOrigin(name, appOrigin())).replace(/\/+$/, '')
 }
 
+/**
+ * The address of every host (read when asked, so that it follows the app's own address):
+ * news (accounts, announcements, updates, feature lists, feedback, tips), api (tool data), cdn
+ * (corpora, fonts, pictures, lists), search (the backup store and picture effects), chat, voice,
+ * img (avatars and article pictures), web (the helper for pages a user typed), filelist; and ad,
+ * the ad host of the default avatars, which is the picture host unless `VITE_AD_HOST` is set.
+ */
+const hosts = {} as Record<HostName | 'ad', string>
+for (const name of HOST_NAMES) {
+  Object.defineProperty(hosts, name, { enumerable: true, get: () => hostSetting(name) })
+}
+Object.defineProperty(hosts, 'ad', {
+  enumerable: true,
+  get: () => env.VITE_AD_HOST?.trim().replace(/\/+$/, '') || hostSetting('img'),
+})
+
 export const settings = {
-  hosts: {
-    /** Accounts, announcements, updates, feature lists, feedback and tips. */
-    get news() {
-      return hostSetting('news', 'VITE_NEWS_HOST')
-    },
-    /** Tool data. */
-    get api() {
-      return hostSetting('api', 'VITE_API_HOST')
-    },
-    /** Corpora, fonts, pictures, lists. */
-    get cdn() {
-      return hostSetting('cdn', 'VITE_CDN_HOST')
-    },
-    /** The backup store and picture effects. */
-    get search() {
-      return hostSetting('search', 'VITE_SEARCH_HOST')
-    },
-    get chat() {
-      return hostSetting('chat', 'VITE_CHAT_HOST')
-    },
-    get voice() {
-      return hostSetting('voice', 'VITE_VOICE_HOST')
-    },
-    /** Picture host for avatars and article pictures. */
-    get img() {
-      return hostSetting('img', 'VITE_IMG_HOST')
-    },
-    /** The ad host (default avatar pictures); the picture host unless set. */
-    get ad() {
-      const v = env.VITE_AD_HOST?.trim()
-      return v ? v.replace(/\/+$/, '') : hostSetting('img', 'VITE_IMG_HOST')
-    },
-    /** Helper for pages a user typed (framing check). */
-    get web() {
-      return hostSetting('web', 'VITE_WEB_HELPER')
-    },
-  },
+  hosts: hosts as Readonly<typeof hosts>,
   /** The fixed value of the `custom-header` request header, agreed with the maker's hosts. */
   clientHeader: env.VITE_CLIENT_HEADER?.trim() || 'lzsq-client-2.2.9',
   /** The maker's messenger contact id, shown in fault dialogs. */
@@ -62,7 +48,7 @@ export const settings = {
   website: env.VITE_WEBSITE?.trim() || 'https://www.lizhoushuqian.com/',
   /** The maker's product page at the hosted feedback service. */
   get feedbackPage() {
-    return env.VITE_FEEDBACK_PAGE?.trim() || `${hostSetting('news', 'VITE_NEWS_HOST')}/hosted/feedback`
+    return env.VITE_FEEDBACK_PAGE?.trim() || `${hostSetting('news')}/hosted/feedback`
   },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from '../fixtures'
+import { expect, hostRequest, test, topPage } from '../fixtures'
 
 const LOGIN = 'pages/office/user/login'
 const REGISTER = 'pages/office/user/register'
@@ -136,7 +136,7 @@ test.describe('accounts', () => {
     await centre.getByRole('button', { name: '发送验证码' }).click()
     await expect(centre.getByRole('button', { name: /秒可以重新发送$/ })).toBeVisible()
 
-    const mail = await app.request.get(`/hosts/news/__test/mail?email=${encodeURIComponent(email)}`, {
+    const mail = await hostRequest(app, 'news', `/__test/mail?email=${encodeURIComponent(email)}`, {
       headers: CLIENT_HEADER,
     })
     const { codes } = (await mail.json()) as { codes: string[] }
@@ -147,19 +147,29 @@ test.describe('accounts', () => {
     await expect(centre.locator('.van-cell').filter({ hasText: '邮箱绑定' })).toContainText(email)
   })
 
-  test('crop a picture as the avatar', async ({ app }) => {
+  test('crop a picture as the avatar; a file that is no picture is refused before cropping', async ({
+    app,
+  }) => {
     const centre = await registerAndLand(app, newAccount(), 'secret99')
     const avatar = centre.getByRole('button', { name: '更换头像' }).locator('img')
     await expect(avatar).toHaveAttribute('src', '/static/user/avatar.png')
+    const cropper = app.getByRole('dialog', { name: '裁剪头像' })
 
-    const chooser = app.waitForEvent('filechooser')
+    let chooser = app.waitForEvent('filechooser')
+    await centre.getByRole('button', { name: '更换头像' }).click()
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('不是图片') })
+    await expect(toast(app, '只能上传图片')).toBeVisible()
+    await expect(cropper).toBeHidden()
+
+    chooser = app.waitForEvent('filechooser')
     await centre.getByRole('button', { name: '更换头像' }).click()
     await (await chooser).setFiles('src/static/user/bg.png')
-    const cropper = app.getByRole('dialog', { name: '裁剪头像' })
     await expect(cropper.locator('cropper-selection')).toBeVisible()
     await cropper.getByRole('button', { name: '确定' }).click()
     await expect(toast(app, '头像修改成功！')).toBeVisible()
-    await expect(avatar).toHaveAttribute('src', /\/hosts\/img\/\w+\.png$/)
+    await expect(avatar).toHaveAttribute('src', /^http:\/\/img\.localhost:\d+\/\w+\.png$/)
     const size = await avatar.evaluate(async (img: HTMLImageElement) => {
       await img.decode()
       return [img.naturalWidth, img.naturalHeight]

@@ -1,4 +1,4 @@
-import { expect, press, test, topPage } from '../fixtures'
+import { expect, hostUrl, press, test, topPage } from '../fixtures'
 
 test.describe('the app frame', () => {
   test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
@@ -44,14 +44,16 @@ test.describe('the app frame', () => {
       .poll(() => app.evaluate(() => window.__answer))
       .toEqual({ confirm: true, cancel: false, content: '栗子' })
 
-    await app.evaluate(() =>
-      window.__lz.ui.previewImage({
-        urls: ['/hosts/cdn/img/sample.png'],
-        longPressActions: {
-          itemList: ['发送给朋友', '保存图片'],
-          onSelect: (i: number) => (window.__answer = `pick ${i}`),
-        },
-      }),
+    await app.evaluate(
+      (picture) =>
+        window.__lz.ui.previewImage({
+          urls: [picture],
+          longPressActions: {
+            itemList: ['发送给朋友', '保存图片'],
+            onSelect: (i: number) => (window.__answer = `pick ${i}`),
+          },
+        }),
+      hostUrl('cdn', '/img/sample.png'),
     )
     const picture = app.locator('.van-image-preview img')
     await expect(picture).toBeVisible()
@@ -82,6 +84,7 @@ test.describe('the app frame', () => {
     await app.evaluate(() => window.__lz.sqlite.open('myapp1'))
     const second = await context.newPage()
     await second.goto('/')
+    await expect(second.locator('#splash')).toHaveCount(0)
     const error = await second.evaluate(() =>
       window.__lz.sqlite.open('myapp1').then(
         () => 'opened',
@@ -89,6 +92,32 @@ test.describe('the app frame', () => {
       ),
     )
     expect(error).toBe('LOCKED_ELSEWHERE')
+  })
+
+  test('a second window keeps storage read-only and says so once; the first window keeps what it stored', async ({
+    app,
+    context,
+  }) => {
+    await app.evaluate(() => window.__lz.storage.set('e2e_owner', 'first window'))
+    const second = await context.newPage()
+    await second.goto('/')
+    await expect(second.locator('#splash')).toHaveCount(0)
+    // One notice as it starts, and none more when the desktop finds the database held too.
+    await expect(second.locator('.van-dialog')).toHaveCount(1)
+    await expect(second.locator('.van-dialog')).toContainText('应用已在其他窗口打开，本窗口的更改不会保存')
+    expect(await second.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('first window')
+    await second.evaluate(() => window.__lz.storage.set('e2e_owner', 'second window'))
+    expect(await second.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('second window')
+    await second.close()
+
+    await app.reload()
+    await expect(app.locator('#splash')).toHaveCount(0)
+    expect(await app.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('first window')
+    // The reloaded first window writes again.
+    await app.evaluate(() => window.__lz.storage.set('e2e_owner', 'after reload'))
+    await app.reload()
+    await expect(app.locator('#splash')).toHaveCount(0)
+    expect(await app.evaluate(() => window.__lz.storage.getSync('e2e_owner'))).toBe('after reload')
   })
 
   test('a pushed page, and the browser back returns to the tab', async ({ app }) => {
@@ -101,10 +130,9 @@ test.describe('the app frame', () => {
   })
 
   test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
-    await app.evaluate(() =>
-      window.__lz.plugins
-        .require('nolbyWebview')
-        .openweb({ url: `${location.origin}/hosts/web/sample/page` }),
+    await app.evaluate(
+      (url) => window.__lz.plugins.require('nolbyWebview').openweb({ url }),
+      hostUrl('web', '/sample/page'),
     )
     const frame = app.frameLocator('iframe')
     await expect(frame.getByText('示例页面').first()).toBeVisible()
@@ -112,4 +140,14 @@ test.describe('the app frame', () => {
     await expect(app.locator('iframe')).toHaveCount(0)
     await expect(topPage(app)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')
   })
+})
+
+test('a download that fails says "下载失败" and opens no tab', async ({ app, context }) => {
+  await app.evaluate(
+    async (url) =>
+      window.__lz.plugins.require('nolbyWebview').downloadtool({ url, name: '资料.zip', dirname: '' }),
+    hostUrl('cdn', '/no-such-file.zip'),
+  )
+  await expect(app.getByRole('status').filter({ hasText: '下载失败' })).toBeVisible()
+  expect(context.pages()).toHaveLength(1)
 })

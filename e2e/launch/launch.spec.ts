@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, topPage } from '../fixtures'
 import { ANNOUNCEMENTS } from '../../hosts/news/fixtures/announcements'
 
@@ -74,6 +75,34 @@ test.describe('the launch', () => {
   })
 })
 
+test('the announcement shows the text of its markup, comparisons included', async ({ page, control }) => {
+  await control.launchAnswer('announcement', {
+    id: 9001,
+    title: '修复说明',
+    msg: '<p>修复 1<2 且 3>2 的问题</p><p>感谢反馈</p>',
+  })
+  await page.goto('/')
+  await expect(dialog(page).getByText('修复说明')).toBeVisible()
+  await expect(dialog(page)).toContainText('修复 1<2 且 3>2 的问题')
+  await expect(dialog(page)).toContainText('感谢反馈')
+})
+
+test('"直接下载" downloads the update package as a file', async ({ page, control }) => {
+  await control.launchAnswer('announcement', { isup: 200 })
+  await control.launchAnswer('update', { version: 230, title: '发现新版本 v2.3.0' })
+  await page.goto('/')
+  await dialog(page).getByRole('button', { name: '立即更新' }).click()
+  const download = page.waitForEvent('download')
+  await page.locator('.ui-sheet').getByText('直接下载').click()
+  await expect(page.getByRole('status').filter({ hasText: '下载成功！' })).toBeVisible()
+  const file = await download
+  expect(file.suggestedFilename()).toBe('lizhoushuqian_2.2.9.apk')
+  const bytes = readFileSync((await file.path())!)
+  // A zip (an Android package is one) with the package's manifest inside.
+  expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04])
+  expect(bytes.includes(Buffer.from('AndroidManifest.xml'))).toBe(true)
+})
+
 test.describe('the announcement history', () => {
   test('renders formatted text and drops the script the stand-in put into a message', async ({ app }) => {
     await app.evaluate(() =>
@@ -117,16 +146,18 @@ test.describe('the update centre', () => {
       icons: [{ src: '/static/logo.png', sizes: '192x192' }],
     })
 
-    const cached = await app.evaluate(async () => {
+    const { cached, origin } = await app.evaluate(async () => {
       const urls: string[] = []
       for (const name of await caches.keys()) {
-        for (const r of await (await caches.open(name)).keys()) urls.push(new URL(r.url).pathname)
+        for (const r of await (await caches.open(name)).keys()) urls.push(r.url)
       }
-      return urls
+      return { cached: urls, origin: location.origin }
     })
-    expect(cached).toContain('/index.html')
-    expect(cached.some((u) => u.endsWith('.wasm'))).toBe(true)
-    expect(cached.filter((u) => u.startsWith('/hosts/') || u.startsWith('/__control/'))).toEqual([])
+    const paths = cached.map((u) => new URL(u).pathname)
+    expect(paths).toContain('/index.html')
+    expect(paths.some((u) => u.endsWith('.wasm'))).toBe(true)
+    // Only the app's own files: nothing of a host's origin, nothing of the control API.
+    expect(cached.filter((u) => new URL(u).origin !== origin || u.includes('/__control/'))).toEqual([])
 
     // Offline, a reload starts the app from the service worker.
     await context.setOffline(true)

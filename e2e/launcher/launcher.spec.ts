@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, press, test, topPage, type Control } from '../fixtures'
+import { expect, hostUrl, press, test, topPage, type Control } from '../fixtures'
 
 type Lz = {
   runtime: { canOpen(url: string): Promise<boolean> }
@@ -9,9 +9,9 @@ type Lz = {
  * The dazareze lists these tests open, served in place of the CDN's files so that each list has
  * the display type a test needs. Their links point at the stand-in's local sample pages.
  */
-function lists(origin: string) {
-  const page = `${origin}/hosts/web/sample/page`
-  const page2 = `${origin}/hosts/web/sample/page2`
+function lists() {
+  const page = hostUrl('web', '/sample/page')
+  const page2 = hostUrl('web', '/sample/page2')
   return {
     // 上网必备: 搜索中心 as a searcher
     sousuo: {
@@ -44,9 +44,9 @@ function lists(origin: string) {
   }
 }
 
-async function serveLists(page: Page, baseURL: string) {
-  const files = lists(new URL(baseURL).origin)
-  await page.route('**/hosts/cdn/dazareze/*.json', (route) => {
+async function serveLists(page: Page) {
+  const files = lists()
+  await page.route(hostUrl('cdn', '/dazareze/*.json'), (route) => {
     const file = new URL(route.request().url()).pathname
       .split('/')
       .pop()!
@@ -119,10 +119,9 @@ test.describe('the tools and dazarezes tabs', () => {
   test('a "list2" list opens the link-list page, whose cell opens in the in-app browser', async ({
     page,
     control,
-    baseURL,
   }) => {
     const app = await launch(page, control)
-    await serveLists(app, baseURL!)
+    await serveLists(app)
     await openTab(app, '书签')
     await tool(app, '导航大全').click()
     const linkPage = topPage(app)
@@ -131,28 +130,27 @@ test.describe('the tools and dazarezes tabs', () => {
     await expect(linkPage.locator('[data-test="link"]')).toHaveText(['示例导航', '示例导航二', '示例导航三'])
     await linkPage.locator('[data-test="link"]').nth(1).click()
     const browser = app.locator('.wv-screen')
-    await expect(browser.locator('iframe')).toHaveAttribute('src', /\/hosts\/web\/sample\/page2$/)
+    await expect(browser.locator('iframe')).toHaveAttribute('src', hostUrl('web', '/sample/page2'))
     await expect(browser.frameLocator('iframe').getByRole('heading')).toHaveText('示例页面二')
   })
 
   test('a "list1" list offers its items in a sheet; the choice opens in the in-app browser', async ({
     page,
     control,
-    baseURL,
   }) => {
     const app = await launch(page, control)
-    await serveLists(app, baseURL!)
+    await serveLists(app)
     await openTab(app, '书签')
     await tool(app, '社区论坛').click()
     const sheet = app.locator('.van-action-sheet')
     await expect(sheet.locator('.van-action-sheet__header')).toHaveText('社区论坛')
     await sheet.getByText('示例社区', { exact: true }).click()
-    await expect(app.locator('.wv-screen iframe')).toHaveAttribute('src', /\/hosts\/web\/sample\/page$/)
+    await expect(app.locator('.wv-screen iframe')).toHaveAttribute('src', hostUrl('web', '/sample/page'))
   })
 
-  test('a "search" list opens the search screen', async ({ page, control, baseURL }) => {
+  test('a "search" list opens the search screen', async ({ page, control }) => {
     const app = await launch(page, control)
-    await serveLists(app, baseURL!)
+    await serveLists(app)
     await openTab(app, '书签')
     await tool(app, '搜索中心').click()
     const screen = app.locator('.wv-screen')
@@ -185,10 +183,9 @@ test.describe('the tools and dazarezes tabs', () => {
   test('the recent-use drawer lists the opened tools newest first, in every tab', async ({
     page,
     control,
-    baseURL,
   }) => {
     const app = await launch(page, control)
-    await serveLists(app, baseURL!)
+    await serveLists(app)
     // The tools tab is built first, with an empty drawer.
     await openTab(app, '工具')
     await openTab(app, '书签')

@@ -82,7 +82,9 @@ test.describe('the overview tab', () => {
       const { sqlite } = (window as unknown as { __lz: { sqlite: Sqlite } }).__lz
       return sqlite.select('myapp1', 'select ico, count from tooldata1 where name = ?', [n])
     }, name)
-    expect(rows).toEqual([{ ico: expect.stringMatching(/\/hosts\/img\/overview-tool-\w+\.png$/), count: 0 }])
+    expect(rows).toEqual([
+      { ico: expect.stringMatching(/^http:\/\/img\.localhost:\d+\/overview-tool-\w+\.png$/), count: 0 },
+    ])
     await expect
       .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from '../fixtures'
+import { expect, hostRequest, hostUrl, test, topPage } from '../fixtures'
 
 const SET = 'pages/main/set/set'
 const SORT = 'pages/main/sort/sort'
@@ -23,8 +23,12 @@ async function writesDone(page: Page) {
 async function signIn(page: Page, info: { testId: string }) {
   const account = `set${info.testId.replace(/\W/g, '').slice(-8)}${Date.now() % 1e5}`.slice(0, 20)
   const body = { account, password: 'secret123' }
-  await page.request.post('/hosts/news/User/register', { headers: CLIENT, data: body })
-  const login = await page.request.post('/hosts/news/User/login', { headers: CLIENT, data: body })
+  await hostRequest(page, 'news', '/User/register', { method: 'POST', headers: CLIENT, data: body })
+  const login = await hostRequest(page, 'news', '/User/login', {
+    method: 'POST',
+    headers: CLIENT,
+    data: body,
+  })
   const token = ((await login.json()) as { msg: string }).msg
   await page.evaluate(async (t) => {
     const storage = (window as unknown as { __lz: { storage: Storage } }).__lz.storage
@@ -105,7 +109,7 @@ test.describe('the settings tab', () => {
     await app.getByRole('button', { name: '打开官网' }).click()
     const outside = await opened
     await outside.waitForLoadState()
-    expect(outside.url()).toMatch(/\/hosts\/news\/hosted\/site$/)
+    expect(outside.url()).toBe(hostUrl('news', '/hosted/site'))
     await expect(outside.getByText('一个书签，装下上百款实用小工具。')).toBeVisible()
   })
 })

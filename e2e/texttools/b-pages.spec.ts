@@ -72,7 +72,7 @@ test.describe('text tools: line editing, numbering, statistics and case', () => 
     test(`${c.title}: runs on its sample, and the copy button copies the result`, async ({ app }) => {
       const page = await open(app, c.dir)
       await expect(page.locator('.cheader-title')).toHaveText(c.title)
-      await expect(page.locator('.tt-intro')).toContainText('说明：')
+      await expect(page.locator('.tp-intro')).toContainText('说明：')
       await page.getByRole('button', { name: c.run, exact: true }).click()
       await expect(result(page)).toHaveValue(c.result)
       const value = await result(page).inputValue()

@@ -1,5 +1,11 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { registerDanwei } from './danwei'
+import { registerHuilv } from './huilv'
+import { registerFenci } from './fenci'
+import { registerLiaotian } from './liaotian'
+import { registerMiyu } from './miyu'
+import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
 
 /** Calls the app makes to the API host without `custom-header`. */
@@ -17,5 +23,11 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerDanwei(app, ctx)
+  registerHuilv(app, ctx)
+  registerFenci(app, ctx)
+  registerMiyu(app, ctx)
+  registerLiaotian(app, ctx)
+  registerMuban(app, ctx)
   return app
 }

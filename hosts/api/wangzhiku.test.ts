@@ -6,7 +6,7 @@ const CLIENT = { 'custom-header': 'lzsq-client-2.2.9' }
 
 async function search(word: string, headers: Record<string, string> = CLIENT) {
   const res = await app.fetch(
-    new Request(`http://x/hosts/api/Wangzhikuapi/getweb?word=${encodeURIComponent(word)}`, { headers }),
+    new Request(`http://api.localhost/Wangzhikuapi/getweb?word=${encodeURIComponent(word)}`, { headers }),
   )
   return { status: res.status, body: (await res.json()) as { status: unknown; msg: unknown } }
 }

@@ -19,7 +19,7 @@ async function fetchAll(): Promise<Map<string, ListFile>> {
   const out = new Map<string, ListFile>()
   await Promise.all(
     lists.map(async ({ file }) => {
-      const res = await app.fetch(new Request(`http://x/hosts/cdn/dazareze/${file}.json`))
+      const res = await app.fetch(new Request(`http://cdn.localhost/dazareze/${file}.json`))
       expect(res.status, file).toBe(200)
       expect(res.headers.get('content-type'), file).toContain('json')
       out.set(file, JSON.parse(await res.text()) as ListFile)
@@ -64,7 +64,7 @@ describe('the CDN host’s dazareze lists', () => {
   })
 
   it('answers 404 for a list that does not exist', async () => {
-    const res = await createHostsApp().fetch(new Request('http://x/hosts/cdn/dazareze/nosuchlist.json'))
+    const res = await createHostsApp().fetch(new Request('http://cdn.localhost/dazareze/nosuchlist.json'))
     expect(res.status).toBe(404)
   })
 })

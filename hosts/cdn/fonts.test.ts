@@ -21,7 +21,7 @@ describe('CDN fonts', () => {
         'pmzdxxt.ttf',
       ])
       const responses = await Promise.all(
-        files.map((file) => app.fetch(new Request(`http://x/hosts/cdn/font/${file}`))),
+        files.map((file) => app.fetch(new Request(`http://cdn.localhost/font/${file}`))),
       )
       for (const [i, res] of responses.entries()) {
         expect(res.status, files[i]).toBe(200)
@@ -42,7 +42,7 @@ describe('CDN fonts', () => {
   )
 
   it('answers 404 for a font it does not have', async () => {
-    const res = await createHostsApp().fetch(new Request('http://x/hosts/cdn/font/other.ttf'))
+    const res = await createHostsApp().fetch(new Request('http://cdn.localhost/font/other.ttf'))
     expect(res.status).toBe(404)
   })
 })

@@ -5,6 +5,8 @@ import { safeFile } from '../lib/files'
 import { contentTypeOf } from '../lib/mime'
 import { drawPng } from '../lib/png'
 import { CDN_FONTS, ensureFont } from './fonts'
+import { registerTupian } from './tupian'
+import { PACKAGE_FILE, releasePackage } from './package'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -49,6 +51,19 @@ export function cdnHost(_ctx: HostContext) {
       'cache-control': 'public, max-age=86400',
     }),
   )
+
+  registerTupian(app, _ctx)
+
+  // The update packages the release answers name (see package.ts).
+  app.get('/app/:file', async (c, next) => {
+    const version = PACKAGE_FILE.exec(c.req.param('file'))?.[1]
+    if (!version) return next()
+    return c.body(new Uint8Array(releasePackage(version)), 200, {
+      'content-type': 'application/vnd.android.package-archive',
+      'content-disposition': `attachment; filename="${c.req.param('file')}"`,
+      'cache-control': 'public, max-age=86400',
+    })
+  })
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))

@@ -14,7 +14,7 @@ export function imgHost(ctx: HostContext) {
   return app
 }
 
-/** Stores a picture on the picture host and answers its URL path (`/hosts/img/<name>`). */
+/** Stores a picture on the picture host and answers its path there (`/<name>`). */
 export function putPicture(ctx: HostContext, data: Uint8Array, type: string, name?: string): string {
   return ctx.pictures.put(data, type, name)
 }

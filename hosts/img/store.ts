@@ -11,14 +11,14 @@ const MAX_BYTES = 64 * 1024 * 1024
 
 /**
  * The picture host's memory: uploads (avatars, article pictures) are put here and served at
- * `/hosts/img/<name>`. Global like the rest of the hosts' own state.
+ * `/<name>` on the picture host's origin. Global like the rest of the hosts' own state.
  */
 export class PictureStore {
   private readonly pictures = new Map<string, StoredPicture>()
   private bytes = 0
 
   /**
-   * Stores a picture and answers its URL path (`/hosts/img/<name>`). `name` keeps a chosen file
+   * Stores a picture and answers its path on the picture host (`/<name>`). `name` keeps a chosen file
    * name (for fixtures); otherwise a fresh one is made from the media type.
    */
   put(data: Uint8Array, type: string, name?: string): string {
@@ -31,7 +31,7 @@ export class PictureStore {
       if (this.bytes <= MAX_BYTES || oldKey === key) break
       this.delete(oldKey)
     }
-    return `/hosts/img/${key}`
+    return `/${key}`
   }
 
   get(name: string): StoredPicture | undefined {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { describe, expect, it } from 'vitest'
-import { readFields } from './body'
+import { boundedRequest, MAX_BODY_BYTES, MAX_UPLOAD_BYTES, readFields } from './body'
 import { isSecretField } from './redact'
 
 describe('readFields', () => {
@@ -63,5 +63,89 @@ describe('isSecretField', () => {
     ['email', false],
   ])('%s → %s', (name, secret) => {
     expect(isSecretField(name)).toBe(secret)
+  })
+})
+
+describe('boundedRequest', () => {
+  const CHUNK = 64 * 1024
+  /** A body of `size` bytes streamed in 64 kB chunks, with a count of the bytes handed out. */
+  function streamed(size: number) {
+    const sent = { bytes: 0 }
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          const n = Math.min(CHUNK, size - sent.bytes)
+          if (n <= 0) return controller.close()
+          sent.bytes += n
+          controller.enqueue(new Uint8Array(n))
+        },
+      },
+      { highWaterMark: 0 },
+    )
+    return { body, sent }
+  }
+
+  const post = (type: string, body: BodyInit | ReadableStream, length?: number) =>
+    new Request('http://news.localhost/x', {
+      method: 'POST',
+      headers: {
+        'content-type': type,
+        ...(length === undefined ? {} : { 'content-length': String(length) }),
+      },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+
+  it.each([
+    ['JSON at the limit', 'application/json', MAX_BODY_BYTES, MAX_BODY_BYTES],
+    ['JSON over it', 'application/json', 50 * MAX_BODY_BYTES, MAX_BODY_BYTES],
+    ['a form over it', 'application/x-www-form-urlencoded', MAX_BODY_BYTES + 1, MAX_BODY_BYTES],
+    [
+      'an upload over the JSON limit',
+      'multipart/form-data; boundary=x',
+      5 * MAX_BODY_BYTES,
+      MAX_UPLOAD_BYTES,
+    ],
+    [
+      'an upload over its own limit',
+      'multipart/form-data; boundary=x',
+      5 * MAX_UPLOAD_BYTES,
+      MAX_UPLOAD_BYTES,
+    ],
+  ])('%s, streamed without a length', async (_name, type, size, limit) => {
+    const { body, sent } = streamed(size)
+    const bounded = await boundedRequest(post(type, body))
+    if (size <= limit) {
+      expect((await bounded!.arrayBuffer()).byteLength).toBe(size)
+    } else {
+      expect(bounded).toBeNull()
+      // Reading stopped with the first chunk past the limit.
+      expect(sent.bytes).toBeLessThanOrEqual(limit + CHUNK)
+    }
+  })
+
+  it('refuses a declared length over the limit without reading a byte', async () => {
+    const { body, sent } = streamed(8)
+    expect(await boundedRequest(post('application/json', body, 50 * 1024 * 1024))).toBeNull()
+    expect(sent.bytes).toBe(0)
+  })
+
+  it('keeps the method, headers and signal, and leaves the body readable', async () => {
+    const abort = new AbortController()
+    const original = new Request('http://news.localhost/x?a=1', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'custom-header': 'v' },
+      body: '{"a":1}',
+      signal: abort.signal,
+    })
+    const bounded = (await boundedRequest(original))!
+    expect([bounded.url, bounded.method, bounded.headers.get('custom-header')]).toEqual([
+      original.url,
+      'POST',
+      'v',
+    ])
+    expect(await bounded.clone().json()).toEqual({ a: 1 })
+    abort.abort()
+    expect(bounded.signal.aborted).toBe(true)
   })
 })

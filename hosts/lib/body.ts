@@ -2,6 +2,11 @@ import type { Context } from 'hono'
 
 const MAX_TEXT = 64 * 1024
 
+/** A JSON, form or text body may hold at most 1 MB. */
+export const MAX_BODY_BYTES = 1024 * 1024
+/** An upload (a multipart body) may hold at most 10 MB. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
 function mediaType(request: Request): string {
   return (request.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
 }
@@ -67,4 +72,77 @@ export async function readFields(c: Context): Promise<Record<string, unknown>> {
     // A body that cannot be read adds no fields; the route sees what the query gave.
   }
   return fields
+}
+
+/** How many bytes the body of this request may hold: uploads get more room than the rest. */
+export function bodyLimitOf(request: Request): number {
+  return mediaType(request) === 'multipart/form-data' ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES
+}
+
+export class BodyTooLargeError extends Error {
+  constructor(readonly limit: number) {
+    super(`the body is larger than ${limit} bytes`)
+    this.name = 'BodyTooLargeError'
+  }
+}
+
+/**
+ * Reads a stream to its end. As soon as more than `max` bytes have come it stops reading and
+ * fails with BodyTooLargeError, so a large body is never held whole. The stream is cancelled
+ * then, unless `cancel` is false (a request body the server should still answer: cancelling
+ * it would drop the connection before the answer).
+ */
+export async function readLimited(
+  stream: ReadableStream<Uint8Array>,
+  max: number,
+  { cancel = true }: { cancel?: boolean } = {},
+): Promise<Uint8Array> {
+  const reader = stream.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    size += value.byteLength
+    if (size > max) {
+      if (cancel) await reader.cancel().catch(() => undefined)
+      else reader.releaseLock()
+      throw new BodyTooLargeError(max)
+    }
+    chunks.push(value)
+  }
+  const out = new Uint8Array(size)
+  let at = 0
+  for (const chunk of chunks) {
+    out.set(chunk, at)
+    at += chunk.byteLength
+  }
+  return out
+}
+
+/**
+ * The request with its body read into memory, so that the log and the host can both read it;
+ * null when the body is larger than its kind may be (see `bodyLimitOf`). A declared
+ * Content-Length is judged before a byte is read; a body without one (chunked) is counted as
+ * it streams in and dropped at the first byte too many.
+ */
+export async function boundedRequest(request: Request): Promise<Request | null> {
+  if (!request.body) return request
+  const limit = bodyLimitOf(request)
+  const declared = request.headers.get('content-length')
+  // The rest of a refused body is left unread; the answer closes the connection.
+  if (declared !== null && !(Number(declared) <= limit)) return null
+  let bytes: Uint8Array
+  try {
+    bytes = await readLimited(request.body, limit, { cancel: false })
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) return null
+    throw error
+  }
+  return new Request(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: bytes.byteLength ? (bytes as Uint8Array<ArrayBuffer>) : null,
+    signal: request.signal,
+  })
 }

@@ -1,3 +1,5 @@
+import type { HostName } from '../names'
+
 /** What a secret value is replaced with in the request log. */
 export const REDACTED = '***'
 
@@ -14,15 +16,29 @@ export function isSecretField(name: string): boolean {
   return SECRET_FIELD.test(name)
 }
 
-/** A copy of a JSON-like value with the values of secret fields replaced, at any depth. */
-export function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue)
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {}
-    for (const [k, v] of Object.entries(value)) out[k] = isSecretField(k) ? REDACTED : redactValue(v)
-    return out
+/**
+ * Fields that are private on one host: the web helper is handed the addresses a user opens, and
+ * which pages someone reads is nobody's log entry.
+ */
+const PRIVATE_FIELDS: Partial<Record<HostName, readonly string[]>> = { web: ['url'] }
+
+/**
+ * A copy of a JSON-like value with the values of secret fields (and the private fields of
+ * `host`) replaced, at any depth.
+ */
+export function redactValue(value: unknown, host?: HostName): unknown {
+  const hidden = (host && PRIVATE_FIELDS[host]) || []
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk)
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {}
+      for (const [k, x] of Object.entries(v))
+        out[k] = isSecretField(k) || hidden.includes(k) ? REDACTED : walk(x)
+      return out
+    }
+    return v
   }
-  return value
+  return walk(value)
 }
 
 export function redactHeaders(headers: Headers): Record<string, string> {

@@ -9,7 +9,7 @@ type App = ReturnType<typeof createHostsApp>
 
 async function call(app: App, path: string, body: Record<string, unknown> = {}) {
   const res = await app.fetch(
-    new Request(`http://x/hosts/news${path}`, {
+    new Request(`http://news.localhost${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...CLIENT },
       body: JSON.stringify(body),
@@ -38,7 +38,7 @@ function upload(app: App, key: string, bytes: Uint8Array, type = 'image/png') {
   const form = new FormData()
   form.append('image', new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), 'avatar.png')
   return app.fetch(
-    new Request(`http://x/hosts/news/Myuser/updatelogo?key=${encodeURIComponent(key)}`, {
+    new Request(`http://news.localhost/Myuser/updatelogo?key=${encodeURIComponent(key)}`, {
       method: 'POST',
       body: form,
     }),
@@ -144,6 +144,30 @@ describe('the profile calls', () => {
     expect((info.msg as { user_name: string }).user_name).toBe('栗子一二三四五六七八')
   })
 
+  it.each([
+    ['a line break', '栗子\n舟'],
+    ['a NUL', 'li\u0000zhou'],
+    ['a C1 control', 'li\u0085zhou'],
+    ['a right-to-left override', '\u202egnp.exe'],
+    ['a direction isolate', 'li\u2067zhou'],
+    ['a right-to-left mark', 'li\u200fzhou'],
+  ])('refuses a nickname with %s and keeps the old one', async (_case, name) => {
+    const app = createHostsApp()
+    const { token, code, account } = await signedIn(app)
+    expect(await call(app, '/Myuser/updatename', { key: code, name })).toEqual({
+      status: '300',
+      msg: '昵称不能包含控制字符',
+    })
+    const info = await call(app, '/User/getuserinfo', { signal: token })
+    expect((info.msg as { user_name: string }).user_name).toBe(account.slice(0, 10))
+  })
+
+  it('takes a nickname with emoji joined by zero-width joiners', async () => {
+    const app = createHostsApp()
+    const { code } = await signedIn(app)
+    expect((await call(app, '/Myuser/updatename', { key: code, name: '栗子👨‍👩‍👧' })).status).toBe('200')
+  })
+
   it('keeps an uploaded avatar in memory and serves it back as member_logo', async () => {
     const app = createHostsApp()
     const { token, code } = await signedIn(app)
@@ -153,21 +177,32 @@ describe('the profile calls', () => {
     expect(await res.json()).toMatchObject({ status: '200' })
     const info = await call(app, '/User/getuserinfo', { signal: token })
     const logo = (info.msg as { member_logo: string }).member_logo
-    expect(logo).toMatch(/^http:\/\/x\/hosts\/img\/\w+\.png$/)
+    expect(logo).toMatch(/^http:\/\/img\.localhost\/\w+\.png$/)
     const picture = await app.fetch(new Request(logo))
     expect(picture.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array(png))
   })
 
+  const whole = encodePng(16, 16, new Uint8Array(16 * 16 * 4).fill(120))
   it.each([
-    ['an unknown key', 'nobody', encodePng(2, 2, new Uint8Array(16)), 'image/png'],
-    ['a file that is no picture', '', new TextEncoder().encode('<script>alert(1)</script>'), 'image/png'],
-    ['an empty file', '', new Uint8Array(0), 'image/png'],
-  ])('answers "300" for an upload with %s', async (_case, key, bytes, type) => {
+    ['an unknown key', 'nobody', whole, '用户不存在'],
+    ['a file that is no picture', '', new TextEncoder().encode('<script>alert(1)</script>'), '只能上传图片'],
+    ['a picture cut off', '', whole.subarray(0, whole.length - 30), '只能上传图片'],
+    [
+      'a picture damaged inside',
+      '',
+      whole.map((b, i) => (i === whole.length - 24 ? b ^ 0xff : b)),
+      '只能上传图片',
+    ],
+    ['nothing but a picture header', '', whole.subarray(0, 40), '只能上传图片'],
+    ['an empty file', '', new Uint8Array(0), '上传失败'],
+  ])('answers "300" for an upload with %s, keeping no picture', async (_case, key, bytes, msg) => {
     const app = createHostsApp()
-    const { code } = await signedIn(app)
-    const res = await upload(app, key || code, bytes, type)
-    expect((await res.json()).status).toBe('300')
+    const { code, token } = await signedIn(app)
+    const res = await upload(app, key || code, bytes)
+    expect(await res.json()).toEqual({ status: '300', msg })
+    const info = await call(app, '/User/getuserinfo', { signal: token })
+    expect((info.msg as { member_logo: string }).member_logo).toBe('')
   })
 
   it('changes the password: the new one signs in, the old one no longer does', async () => {
@@ -222,7 +257,7 @@ describe('e-mail', () => {
   it('answers the sent mail over HTTP only when the control API is on', async () => {
     const email = 'someone@example.com'
     const get = (app: App) =>
-      app.fetch(new Request(`http://x/hosts/news/__test/mail?email=${email}`, { headers: CLIENT }))
+      app.fetch(new Request(`http://news.localhost/__test/mail?email=${email}`, { headers: CLIENT }))
     const plain = createHostsApp()
     await call(plain, '/User/sendwjmmemail', { email })
     expect((await get(plain)).status).toBe(404)
@@ -235,7 +270,7 @@ describe('e-mail', () => {
 describe('contact and refusals', () => {
   it('answers the contact text without the client header', async () => {
     const app = createHostsApp()
-    const res = await app.fetch(new Request('http://x/hosts/news/app/weixin'))
+    const res = await app.fetch(new Request('http://news.localhost/app/weixin'))
     expect(await res.json()).toEqual({ status: '200', msg: CONTACT_TEXT })
   })
 

@@ -1,7 +1,10 @@
 import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
+import { isEmail } from '../../src/common/email'
 import { readFields } from '../lib/body'
+import { decodePicture } from '../lib/picture'
+import { hostUrl } from '../lib/origins'
 
 /**
  * Accounts and the session of the news host: registration, login, the session check, the
@@ -77,7 +80,6 @@ function state(ctx: HostContext): AccountsState {
 // ---- field rules (the same as the app's) ----
 
 const ACCOUNT = /^[A-Za-z0-9]{6,20}$/
-const EMAIL = /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -86,6 +88,12 @@ function text(value: unknown): string {
 function length(value: string): number {
   return [...value].length
 }
+
+/**
+ * Characters a nickname may not hold: control characters, and the marks that turn the
+ * direction of text (which would let a name show as something else beside other text).
+ */
+const NICKNAME_REFUSED = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/u
 
 function passwordAllowed(password: string): boolean {
   return length(password) >= 6 && length(password) <= 30
@@ -172,19 +180,6 @@ function startSession(s: AccountsState, account: Account): string {
   return t
 }
 
-// ---- pictures ----
-
-/** The picture type of an upload by its first bytes; anything else is refused. */
-function pictureType(bytes: Uint8Array): string | null {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b)
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
-  if (starts(0x52, 0x49, 0x46, 0x46) && bytes[8] === 0x57 && bytes[9] === 0x45 && bytes[10] === 0x42)
-    return 'image/webp'
-  return null
-}
-
 // ---- routes ----
 
 type C = Context<HostEnv>
@@ -248,14 +243,13 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (session && !session.live) return reply(c, '301', '您的账号已在其他设备登录')
     const account = session && s.byAccount.get(session.account)
     if (!account) return reply(c, '302', '身份信息验证失败')
-    const origin = new URL(c.req.url).origin
     return c.json({
       status: '200',
       code: account.code,
       msg: {
         user_name: account.name,
         member_account: account.account,
-        member_logo: account.logo ? origin + account.logo : '',
+        member_logo: account.logo ? hostUrl(c, 'img', account.logo) : '',
         member_email: account.email,
       },
     })
@@ -267,6 +261,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (!account) return reply(c, '300', '用户不存在')
     const name = text(f.name).trim()
     if (!name || length(name) > 10) return reply(c, '300', '昵称须为1~10个字符')
+    if (NICKNAME_REFUSED.test(name)) return reply(c, '300', '昵称不能包含控制字符')
     account.name = name
     return reply(c, '200', '修改成功')
   })
@@ -279,11 +274,11 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     if (!(file instanceof File) || file.size === 0 || file.size > MAX_AVATAR_BYTES)
       return reply(c, '300', '上传失败')
     const bytes = new Uint8Array(await file.arrayBuffer())
-    const type = pictureType(bytes)
-    if (!type) return reply(c, '300', '只能上传图片')
+    const picture = await decodePicture(bytes)
+    if (!picture) return reply(c, '300', '只能上传图片')
     if (account.logo) ctx.pictures.delete(account.logo.split('/').pop()!)
-    account.logo = ctx.pictures.put(bytes, type)
-    return reply(c, '200', new URL(c.req.url).origin + account.logo)
+    account.logo = ctx.pictures.put(bytes, picture.type)
+    return reply(c, '200', hostUrl(c, 'img', account.logo))
   })
 
   app.post('/User/changepassword', async (c) => {
@@ -313,7 +308,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
   const sendCode = (kind: SentMail['kind']) => async (c: C) => {
     const f = await readFields(c)
     const email = text(f.email).trim()
-    if (!EMAIL.test(email)) return reply(c, '300', '邮箱格式不正确')
+    if (!isEmail(email)) return reply(c, '300', '邮箱格式不正确')
     const code = verificationCode()
     recordMail(ctx, { kind, to: email, code })
     return reply(c, '200', code)
@@ -326,7 +321,7 @@ export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
     const account = byCode(ctx, text(f.signal))
     if (!account) return reply(c, '300', '用户不存在')
     const email = text(f.email).trim()
-    if (!EMAIL.test(email)) return reply(c, '300', '邮箱格式不正确')
+    if (!isEmail(email)) return reply(c, '300', '邮箱格式不正确')
     account.email = email
     return reply(c, '200', '绑定成功')
   })

@@ -6,7 +6,7 @@ import { ANNOUNCEMENTS, HELP_ENTRIES } from './fixtures/announcements'
 const CLIENT = { 'custom-header': 'lzsq-client-2.2.9' }
 
 function get(app: ReturnType<typeof createHostsApp>, path: string, headers: Record<string, string> = CLIENT) {
-  return app.fetch(new Request(`http://127.0.0.1:4310/hosts/news${path}`, { headers }))
+  return app.fetch(new Request(`http://news.localhost:4310${path}`, { headers }))
 }
 
 async function json(app: ReturnType<typeof createHostsApp>, path: string, scope?: string) {
@@ -17,7 +17,7 @@ async function json(app: ReturnType<typeof createHostsApp>, path: string, scope?
 
 function post(app: ReturnType<typeof createHostsApp>, path: string, body: string, scope?: string) {
   return app.fetch(
-    new Request(`http://127.0.0.1:4310/hosts/news${path}`, {
+    new Request(`http://news.localhost:4310${path}`, {
       method: 'POST',
       headers: { ...CLIENT, 'content-type': 'application/json', ...(scope ? { 'x-lz-scope': scope } : {}) },
       body,
@@ -46,7 +46,7 @@ describe('default answers do not nag', () => {
   it('the release is the app itself (229, not forced) with a full download address', async () => {
     const release = await json(app, '/App/renew3')
     expect(release).toMatchObject({ status: '200', must: 0, version: 229 })
-    expect(release.download).toMatch(/^http:\/\/127\.0\.0\.1:4310\/hosts\/cdn\/.+\.apk$/)
+    expect(release.download).toMatch(/^http:\/\/cdn\.localhost:4310\/app\/.+\.apk$/)
     expect(release.url).toMatch(/^https:\/\//)
   })
 

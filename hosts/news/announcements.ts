@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
 import { readFields } from '../lib/body'
+import { hostUrl } from '../lib/origins'
 import { ANNOUNCEMENTS, CURRENT_ANNOUNCEMENT, CURRENT_RELEASE, HELP_ENTRIES } from './fixtures/announcements'
 
 /** Page size of the announcement history and the help centre. */
@@ -72,7 +73,7 @@ export function registerAnnouncements(app: Hono<HostEnv>, ctx: HostContext): voi
 
   app.get('/App/renew3', (c) => {
     const { downloadPath, ...release } = CURRENT_RELEASE
-    const download = new URL(downloadPath, c.req.url).href
+    const download = hostUrl(c, 'cdn', downloadPath)
     return c.json(merged({ ...release, download }, overrideOf(ctx, c).update))
   })
 

@@ -17,23 +17,21 @@ describe('the desktop background and the feature list', () => {
   it('answers a picture URL of its own as plain text; every answer loads as a PNG', async () => {
     const seen = new Set<string>()
     for (let i = 0; i < 40; i++) {
-      const res = await app.fetch(
-        new Request('http://127.0.0.1:4310/hosts/news/Myimg/rdbg', { headers: CLIENT }),
-      )
+      const res = await app.fetch(new Request('http://news.localhost:4310/Myimg/rdbg', { headers: CLIENT }))
       expect(res.status).toBe(200)
       seen.add(await res.text())
     }
     // A few different pictures, all on the origin the request came to.
     expect(seen.size).toBeGreaterThan(1)
     for (const url of seen) {
-      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:4310\/hosts\/img\/desktop-bg-[a-z]+\.png$/)
+      expect(url).toMatch(/^http:\/\/img\.localhost:4310\/desktop-bg-[a-z]+\.png$/)
       expect([...(await picture(app, url)).subarray(0, 4)]).toEqual(PNG_SIGNATURE)
     }
   })
 
   it('lists tool records, some with remote icons that the picture host serves', async () => {
     const res = await app.fetch(
-      new Request('http://x/hosts/news/app/getgongnengqianglist', { method: 'POST', headers: CLIENT }),
+      new Request('http://news.localhost/app/getgongnengqianglist', { method: 'POST', headers: CLIENT }),
     )
     const list = (await res.json()) as Array<Record<string, string>>
     expect(list.length).toBeGreaterThan(2)
@@ -48,10 +46,10 @@ describe('the desktop background and the feature list', () => {
   })
 
   it.each([
-    ['GET', '/hosts/news/Myimg/rdbg'],
-    ['POST', '/hosts/news/app/getgongnengqianglist'],
+    ['GET', 'http://news.localhost/Myimg/rdbg'],
+    ['POST', 'http://news.localhost/app/getgongnengqianglist'],
   ])('%s %s refuses a request without the client header', async (method, path) => {
-    const res = await app.fetch(new Request(`http://x${path}`, { method }))
+    const res = await app.fetch(new Request(path, { method }))
     expect(res.status).toBe(403)
   })
 })

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { HostContext, HostEnv } from '../context'
 import { hostState } from '../context'
+import { hostUrl } from '../lib/origins'
 import { drawPng } from '../lib/png'
 
 type Rgb = readonly [number, number, number]
@@ -141,7 +142,7 @@ interface DesktopPictures {
 function ensurePictures(ctx: HostContext): DesktopPictures {
   const drawn = hostState(ctx, 'news.desktop.pictures', () => new Map<string, Buffer>())
   const put = (file: string, draw: () => Buffer) => {
-    if (ctx.pictures.get(file)) return `/hosts/img/${file}`
+    if (ctx.pictures.get(file)) return `/${file}`
     let bytes = drawn.get(file)
     if (!bytes) {
       bytes = draw()
@@ -153,18 +154,13 @@ function ensurePictures(ctx: HostContext): DesktopPictures {
   return { backgrounds: SCENES.map((s) => put(s.name, () => drawScene(s))) }
 }
 
-/** The address of a stand-in path on the origin the request came to. */
-function absolute(requestUrl: string, path: string): string {
-  return new URL(path, new URL(requestUrl).origin).href
-}
-
 /** The desktop's random background and the add page's feature list. */
 export function registerDesktop(app: Hono<HostEnv>, ctx: HostContext): void {
   // One picture URL as plain text.
   app.get('/Myimg/rdbg', (c) => {
     const { backgrounds } = ensurePictures(ctx)
     const pick = backgrounds[Math.floor(Math.random() * backgrounds.length)]
-    return c.text(absolute(c.req.url, pick))
+    return c.text(hostUrl(c, 'img', pick))
   })
 
   // A list of tool records; some icons are pictures on the picture host.
@@ -173,7 +169,7 @@ export function registerDesktop(app: Hono<HostEnv>, ctx: HostContext): void {
     return c.json(
       FEATURES.map((f) => ({
         name: f.name,
-        ico: f.icon ? absolute(c.req.url, `/hosts/img/${f.icon.file}`) : (f.logo ?? 'zhanwei'),
+        ico: f.icon ? hostUrl(c, 'img', `/${f.icon.file}`) : (f.logo ?? 'zhanwei'),
         keyword: f.keyword,
         api: f.api,
       })),

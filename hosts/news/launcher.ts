@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { HostContext, HostEnv } from '../context'
+import { hostUrl } from '../lib/origins'
 
 /**
  * The tab header's live-stream notice (`liveTip`). The stand-in always announces one stream with
@@ -8,14 +9,13 @@ import type { HostContext, HostEnv } from '../context'
  */
 export function registerLauncher(app: Hono<HostEnv>, _ctx: HostContext): void {
   app.get('/app/getzhibotip', (c) => {
-    const origin = new URL(c.req.url).origin
     return c.json({
       status: '200',
       tipcontent: '栗舟书签开发者正在直播讲解新功能，是否前往观看？',
       btntip: '前往观看',
       url: [
-        { name: '直播间（主线路）', url: `${origin}/hosts/web/sample/page` },
-        { name: '直播间（备用线路）', url: `${origin}/hosts/web/sample/page2` },
+        { name: '直播间（主线路）', url: hostUrl(c, 'web', '/sample/page') },
+        { name: '直播间（备用线路）', url: hostUrl(c, 'web', '/sample/page2') },
       ],
       webtype: '1',
     })

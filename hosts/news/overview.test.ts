@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { createHostsApp } from '../app'
 import { hostedFeedback, tipAmount, tipOrders, WALL_BATCH } from './overview'
 
-const BASE = 'http://127.0.0.1:4310/hosts/news'
+const BASE = 'http://news.localhost:4310'
 const CLIENT = { 'custom-header': 'lzsq-client-2.2.9' }
 const JSON_CLIENT = { ...CLIENT, 'content-type': 'application/json' }
 
@@ -32,8 +32,8 @@ describe('the overview calls', () => {
     expect(second.data.map((t) => t.name)).not.toEqual(first.data.map((t) => t.name))
     for (const t of [...first.data, ...second.data]) {
       expect(Object.keys(t).sort()).toEqual(['api', 'ico', 'keyword', 'name'])
-      expect(t.api).toMatch(/^(subPages\/|http:\/\/127\.0\.0\.1:4310\/hosts\/cdn\/dazareze\/)/)
-      expect(t.ico).toMatch(/^http:\/\/127\.0\.0\.1:4310\/hosts\/img\/overview-tool-\w+\.png$/)
+      expect(t.api).toMatch(/^(subPages\/|http:\/\/cdn\.localhost:4310\/dazareze\/)/)
+      expect(t.ico).toMatch(/^http:\/\/img\.localhost:4310\/overview-tool-\w+\.png$/)
     }
     const pic = await app.fetch(new Request(first.data[0].ico))
     expect(pic.headers.get('content-type')).toBe('image/png')
@@ -64,7 +64,7 @@ describe('the overview calls', () => {
     expect(
       all
         .filter((t) => t.member_logo)
-        .every((t) => /\/hosts\/img\/overview-avatar-a\d\.png$/.test(t.member_logo)),
+        .every((t) => /^http:\/\/img\.localhost:4310\/overview-avatar-a\d\.png$/.test(t.member_logo)),
     ).toBe(true)
   })
 
@@ -111,9 +111,7 @@ describe('tip orders and the checkout', () => {
     const res = await post(app, '/Dashangzfbpay', { amount: '5', account, jiyu: '加油' })
     const order = await res.json()
     expect(order).toMatchObject({ provider: 'alipay', amount: '5.00', subject: '打赏作者' })
-    expect(order.checkout_url).toBe(
-      `http://127.0.0.1:4310/hosts/news/checkout/alipay?order=${order.order_no}`,
-    )
+    expect(order.checkout_url).toBe(`http://news.localhost:4310/checkout/alipay?order=${order.order_no}`)
     expect(tipOrders(app.hostContext).find((o) => o.order_no === order.order_no)).toMatchObject({
       account,
       jiyu: '加油',

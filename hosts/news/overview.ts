@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
 import { readFields } from '../lib/body'
+import { appOrigin, hostUrl } from '../lib/origins'
+import { hostOrigin } from '../names'
 import { fromRoot } from '../lib/paths'
 
 /**
@@ -66,11 +68,6 @@ export interface OverviewOptions {
 
 function readJson<T>(name: string): T {
   return JSON.parse(readFileSync(`${FIXTURES}/${name}`, 'utf8')) as T
-}
-
-/** The address the request came to, so that answers can name absolute URLs on this server. */
-function originOf(c: Context): string {
-  return new URL(c.req.url).origin
 }
 
 function escapeHtml(text: string): string {
@@ -141,7 +138,7 @@ export function registerOverview(app: Hono<HostEnv>, ctx: HostContext, options: 
   }
   const picture = (c: Context, name: string) => {
     const path = pictures.get(name)
-    return path ? originOf(c) + path : ''
+    return path ? hostUrl(c, 'img', path) : ''
   }
   const toolRecord = (c: Context, key: string) => {
     const t = tools.tools[key]
@@ -149,7 +146,7 @@ export function registerOverview(app: Hono<HostEnv>, ctx: HostContext, options: 
       name: t.name,
       ico: picture(c, `tool-${key}`),
       keyword: t.keyword,
-      api: t.api.replace('{cdn}', `${originOf(c)}/hosts/cdn`),
+      api: t.api.replace('{cdn}', hostOrigin('cdn', c.req.url)),
     }
   }
 
@@ -230,7 +227,7 @@ export function registerOverview(app: Hono<HostEnv>, ctx: HostContext, options: 
       order_no: orderNo,
       amount,
       subject: '打赏作者',
-      checkout_url: `${originOf(c)}/hosts/news/checkout/${provider}?order=${orderNo}`,
+      checkout_url: hostUrl(c, 'news', `/checkout/${provider}?order=${orderNo}`),
     })
   }
   app.post('/Dashangwxpay', order('wxpay'))
@@ -284,14 +281,14 @@ if (pay) pay.onclick = async () => {
       status: '200',
       title: '检查更新',
       content: '当前已是最新版本 v2.2.9。\n新版本发布后将第一时间在官网提供下载。',
-      download: `${originOf(c)}/hosts/news/hosted/site`,
+      download: hostUrl(c, 'news', '/hosted/site'),
     }),
   )
 
   app.get('/app/share', (c) =>
     c.json({
       status: '200',
-      msg: `推荐一个超好用的工具箱App「栗舟书签」，270多款实用小工具一站搞定，快来试试吧！下载地址：${originOf(c)}/`,
+      msg: `推荐一个超好用的工具箱App「栗舟书签」，270多款实用小工具一站搞定，快来试试吧！下载地址：${appOrigin(c)}/`,
     }),
   )
 
@@ -299,7 +296,7 @@ if (pay) pay.onclick = async () => {
     c.html(
       page(
         '栗舟书签',
-        `<main><h1>栗舟书签</h1><div class="card"><p>一个书签，装下上百款实用小工具。</p><p class="muted">当前版本 v2.2.9</p><a class="btn primary" style="line-height:44px;text-align:center;text-decoration:none" href="/">立即使用</a></div></main>`,
+        `<main><h1>栗舟书签</h1><div class="card"><p>一个书签，装下上百款实用小工具。</p><p class="muted">当前版本 v2.2.9</p><a class="btn primary" style="line-height:44px;text-align:center;text-decoration:none" href="${escapeHtml(appOrigin(c))}/">立即使用</a></div></main>`,
       ),
     ),
   )

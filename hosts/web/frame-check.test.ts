@@ -1,5 +1,3 @@
-import { createServer } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createHostsApp } from '../app'
 import { listen, type RunningServer } from '../node'
@@ -53,61 +51,75 @@ describe('frameableFromHeaders', () => {
   })
 })
 
-describe('frame-check over the network', () => {
-  let server: RunningServer
-  let redirector: RunningServer
-  let closedPort: number
+describe('the frame-check route', () => {
+  const app = createHostsApp()
+  let probe: RunningServer
+  let hits = 0
 
   beforeAll(async () => {
-    const app = createHostsApp()
-    server = await listen((request, env) => app.fetch(request, env), 0)
-    // A chain of redirects on loopback: /n/<k> sends on to /n/<k-1>, /n/0 to the sample page.
-    redirector = await listen((request) => {
-      const k = Number(new URL(request.url).pathname.split('/')[2])
-      const next = k > 0 ? `/n/${k - 1}` : `${server.url}hosts/web/sample/noframe`
-      return new Response(null, { status: 302, headers: { location: next } })
+    // A loopback service that must never hear from the frame check.
+    probe = await listen(() => {
+      hits++
+      return new Response('inside')
     }, 0)
-    const probe = createServer()
-    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve))
-    closedPort = (probe.address() as AddressInfo).port
-    await new Promise((resolve) => probe.close(resolve))
   })
 
-  afterAll(async () => {
-    await server?.close()
-    await redirector?.close()
-  })
+  afterAll(() => probe?.close())
 
-  async function check(target: string): Promise<{ status: number; body: unknown }> {
-    const res = await fetch(`${server.url}hosts/web/frame-check?url=${encodeURIComponent(target)}`)
+  async function check(target: string, appOrigin = APP) {
+    const res = await app.fetch(
+      new Request(`http://web.localhost:8080/frame-check?url=${encodeURIComponent(target)}`, {
+        headers: { origin: appOrigin },
+      }),
+    )
     return { status: res.status, body: await res.json() }
   }
 
-  it('serves the sample page with its title and link', async () => {
-    const html = await (await fetch(`${server.url}hosts/web/sample/page`)).text()
+  it('serves the sample pages, linked to each other on their own origin', async () => {
+    const html = await (await app.fetch(new Request('http://web.localhost:8080/sample/page'))).text()
     expect(html).toContain('<title>示例页面</title>')
-    expect(html).toContain('href="/hosts/web/sample/page2"')
-    expect((await fetch(`${server.url}hosts/web/sample/page2`)).status).toBe(200)
+    expect(html).toContain('href="/sample/page2"')
   })
 
-  it('reports the sample page as frameable and the noframe page as not', async () => {
-    expect(await check(`${server.url}hosts/web/sample/page`)).toEqual({
+  it("judges the stand-in's own pages in process, in the asker's scope", async () => {
+    expect(await check('http://web.localhost:8080/sample/page')).toEqual({
       status: 200,
       body: { frameable: true },
     })
-    expect(await check(`${server.url}hosts/web/sample/noframe`)).toEqual({
+    expect(await check('http://web.localhost:8080/sample/noframe')).toEqual({
       status: 200,
       body: { frameable: false },
     })
+    app.control.setFault({ host: 'web', path: '/sample/page', mode: 'down' }, 'own-scope')
+    const faulted = await app.fetch(
+      new Request(
+        `http://web.localhost:8080/frame-check?url=${encodeURIComponent('http://web.localhost:8080/sample/page')}`,
+        {
+          headers: { 'x-lz-scope': 'own-scope' },
+        },
+      ),
+    )
+    expect(await faulted.json()).toEqual({ frameable: true })
+    expect(app.control.getLog('own-scope').map((e) => [e.method, e.path])).toEqual([
+      ['GET', '/frame-check'],
+      ['HEAD', '/sample/page'],
+    ])
   })
 
-  it('follows up to five redirects and gives up after that', async () => {
-    expect((await check(`${redirector.url}n/4`)).body).toEqual({ frameable: false })
-    expect((await check(`${redirector.url}n/5`)).body).toEqual({ frameable: null })
-  })
-
-  it('answers null for an address that cannot be reached', async () => {
-    expect((await check(`http://127.0.0.1:${closedPort}/`)).body).toEqual({ frameable: null })
+  it.each([
+    ['the loopback address', () => `http://127.0.0.1:${probe.port}/`],
+    ['the name localhost', () => `http://localhost:${probe.port}/`],
+    ['the IPv6 loopback', () => `http://[::1]:${probe.port}/`],
+    ['loopback written as a number', () => `http://2130706433:${probe.port}/`],
+    ['loopback mapped into IPv6', () => `http://[::ffff:127.0.0.1]:${probe.port}/`],
+    ['the unspecified address', () => `http://0.0.0.0:${probe.port}/`],
+    ['a host name on another port', () => `http://web.localhost:${probe.port}/sample/page`],
+    ['a private network', () => 'http://192.168.1.1/'],
+    ['the cloud metadata address', () => 'http://169.254.169.254/latest/meta-data/'],
+    ['an IPv6 link-local address', () => 'http://[fe80::1]/'],
+  ])('refuses %s without sending anything', async (_name, target) => {
+    expect(await check(target())).toEqual({ status: 403, body: { frameable: null } })
+    expect(hits).toBe(0)
   })
 
   it.each(['file:///etc/passwd', 'javascript:alert(1)', ''])(
@@ -116,4 +128,14 @@ describe('frame-check over the network', () => {
       expect(await check(url)).toEqual({ status: 400, body: { frameable: null } })
     },
   )
+
+  it('keeps the checked address out of the request log', async () => {
+    const logged = createHostsApp()
+    await logged.fetch(
+      new Request(
+        `http://web.localhost/frame-check?url=${encodeURIComponent('https://private.example/diary')}`,
+      ),
+    )
+    expect(JSON.stringify(logged.control.getLog())).not.toContain('private.example')
+  })
 })

@@ -1,3 +1,5 @@
+import { AddressRefusedError, requestPublic, type PublicRequestOptions } from '../lib/outbound'
+
 /**
  * Whether a page may be shown in a frame of another origin (the app's), judged from the headers
  * a browser would obey. As browsers do, a CSP `frame-ancestors` directive, when present, decides
@@ -60,50 +62,30 @@ function sourceAllows(source: string, appOrigin: string): boolean {
   return appPort === wanted
 }
 
-export interface FrameCheckOptions {
-  timeoutMs?: number
-  maxRedirects?: number
-}
-
 /**
- * Fetches `address` (http or https only, following up to `maxRedirects` redirects within one
- * time-out) and judges its headers. `null` when it cannot be reached or judged.
+ * Whether the page at `address` may be framed by `appOrigin`, judged from the headers of a HEAD
+ * request to it (see `requestPublic`: public addresses only, or the stand-in's own pages, each
+ * redirect checked again, 5 s in all). `null` when it cannot be reached or judged. Fails with
+ * AddressRefusedError for an address that is not to be asked from here.
  */
 export async function checkFrameable(
   address: string,
   appOrigin: string,
-  { timeoutMs = 5000, maxRedirects = 5 }: FrameCheckOptions = {},
+  options: Omit<PublicRequestOptions, 'method' | 'headers'> = {},
 ): Promise<boolean | null> {
-  const signal = AbortSignal.timeout(timeoutMs)
-  let url: URL
+  let answer
   try {
-    url = new URL(address)
-  } catch {
+    answer = await requestPublic(address, {
+      ...options,
+      method: 'HEAD',
+      headers: { 'user-agent': 'Mozilla/5.0 (compatible; lizhou-frame-check)', accept: 'text/html,*/*' },
+    })
+  } catch (error) {
+    if (error instanceof AddressRefusedError) throw error
     return null
   }
-  for (let hop = 0; hop <= maxRedirects; hop++) {
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null
-    let response: Response
-    try {
-      response = await fetch(url, {
-        redirect: 'manual',
-        signal,
-        headers: { 'user-agent': 'Mozilla/5.0 (compatible; lizhou-frame-check)', accept: 'text/html,*/*' },
-      })
-    } catch {
-      return null
-    }
-    await response.body?.cancel().catch(() => undefined)
-    const location = response.headers.get('location')
-    if (response.status >= 300 && response.status < 400 && location) {
-      try {
-        url = new URL(location, url)
-      } catch {
-        return null
-      }
-      continue
-    }
-    return frameableFromHeaders(response.headers, appOrigin)
-  }
-  return null
+  const { status, headers } = answer.response
+  // A server that does not answer HEAD says nothing about its pages.
+  if (status === 405 || status === 501) return null
+  return frameableFromHeaders(headers, appOrigin)
 }

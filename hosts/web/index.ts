@@ -1,4 +1,8 @@
-import { createHostApp, type HostContext } from '../context'
+import type { Context } from 'hono'
+import { createHostApp, type HostContext, type HostEnv } from '../context'
+import { appOrigin } from '../lib/origins'
+import { AddressRefusedError, type OwnPages } from '../lib/outbound'
+import { hostOfUrl } from '../names'
 import { checkFrameable } from './frame-check'
 
 function samplePage(title: string, body: string): string {
@@ -11,46 +15,51 @@ function samplePage(title: string, body: string): string {
 
 const HTML = { 'content-type': 'text/html; charset=utf-8' }
 
-/** The origin of the page that asks: the app, which would frame the checked address. */
-function askingOrigin(request: Request): string {
-  const origin = request.headers.get('origin')
-  if (origin && origin !== 'null') return origin
-  const referer = request.headers.get('referer')
-  if (referer) {
-    try {
-      return new URL(referer).origin
-    } catch {
-      // fall through to the server's own origin
-    }
+/**
+ * The stand-in's own pages, as seen from a request to it: the host origins on the port and
+ * scheme the request came to. They are answered in process, in the asker's control scope.
+ */
+function ownPages(ctx: HostContext, c: Context<HostEnv>): OwnPages {
+  const self = new URL(c.req.url)
+  return {
+    matches: (url) => !!hostOfUrl(url) && url.port === self.port && url.protocol === self.protocol,
+    fetch: (request) => {
+      request.headers.set('x-lz-scope', c.get('scope'))
+      return ctx.fetchOwn(request)
+    },
   }
-  return new URL(request.url).origin
 }
 
 /**
  * Helper host for pages a user typed: the frame check (pages that forbid framing are opened
- * another way) and two local sample pages for offline use and tests.
+ * another way) and local sample pages for offline use and tests. The frame check asks only
+ * public addresses and the stand-in's own pages (403 for any other), with a HEAD request.
  */
-export function webHost(_ctx: HostContext) {
+export function webHost(ctx: HostContext) {
   const app = createHostApp()
 
   app.get('/frame-check', async (c) => {
     const url = c.req.query('url') ?? ''
     if (!/^https?:\/\//i.test(url)) return c.json({ frameable: null }, 400)
-    return c.json({ frameable: await checkFrameable(url, askingOrigin(c.req.raw)) })
+    try {
+      return c.json({
+        frameable: await checkFrameable(url, appOrigin(c), { own: ownPages(ctx, c) }),
+      })
+    } catch (error) {
+      if (error instanceof AddressRefusedError) return c.json({ frameable: null }, 403)
+      throw error
+    }
   })
 
   app.get('/sample/page', (c) =>
     c.body(
-      samplePage(
-        '示例页面',
-        '<p>这是一个用于测试的本地页面。</p><p><a href="/hosts/web/sample/page2">下一页</a></p>',
-      ),
+      samplePage('示例页面', '<p>这是一个用于测试的本地页面。</p><p><a href="/sample/page2">下一页</a></p>'),
       200,
       HTML,
     ),
   )
   app.get('/sample/page2', (c) =>
-    c.body(samplePage('示例页面二', '<p><a href="/hosts/web/sample/page">返回示例页面</a></p>'), 200, HTML),
+    c.body(samplePage('示例页面二', '<p><a href="/sample/page">返回示例页面</a></p>'), 200, HTML),
   )
   app.get('/sample/noframe', (c) =>
     c.body(samplePage('不可嵌入的页面', '<p>此页面不允许在框架中显示。</p>'), 200, {

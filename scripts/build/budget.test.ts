@@ -65,7 +65,7 @@ describe('the build', () => {
       .join('\n')
     expect(startupCode).not.toMatch(/sqlite3\.wasm|installOpfsSAHPoolVfs/)
     const assets = readdirSync(join(dist, 'assets'))
-    // Other workers (the pattern worker of the text tools) carry no database code.
+    // Other workers (the job worker of the tool pages) carry no database code.
     const sqliteWorkers = assets.filter(
       (f) =>
         f.endsWith('.js') && readFileSync(join(dist, 'assets', f), 'utf8').includes('installOpfsSAHPoolVfs'),
@@ -74,5 +74,26 @@ describe('the build', () => {
     expect(sqliteWorkers[0]).toMatch(/^worker-/)
     expect(assets.some((f) => f.endsWith('.wasm'))).toBe(true)
     expect(existsSync(join(dist, 'index.html'))).toBe(true)
+  })
+
+  it('gives the job worker its listed modules only: no Vue, no DOM, no canvas', () => {
+    const assets = join(dist, 'assets')
+    const worker = readdirSync(assets).find((f) => /^jobWorker-.*\.js$/.test(f))
+    expect(worker).toBeDefined()
+    // The worker's chunks: the files it imports, statically or lazily, and theirs in turn.
+    const seen = new Set<string>()
+    const queue = [worker!]
+    while (queue.length) {
+      const file = queue.pop()!
+      if (seen.has(file)) continue
+      seen.add(file)
+      const code = readFileSync(join(assets, file), 'utf8')
+      for (const m of code.matchAll(/["'`]\.\/([\w.-]+\.js)["'`]/g)) queue.push(m[1])
+    }
+    expect(seen.size).toBeGreaterThan(1)
+    for (const file of seen) {
+      const code = readFileSync(join(assets, file), 'utf8')
+      expect(code, file).not.toMatch(/__v_isRef|__vccOpts|document\.|getContext\(/)
+    }
   })
 })

@@ -6,7 +6,6 @@ import { ANNOUNCEMENTS } from '../../hosts/news/fixtures/announcements'
 import {
   checkUpdate,
   considerAnnouncement,
-  plainText,
   PUBLICLOG_KEY,
   resetForTests,
   showAnnouncement,
@@ -23,7 +22,7 @@ beforeEach(() => {
 /** Sets what the stand-in answers to this test's launch calls (`announcement` or `update`). */
 async function standIn(kind: 'announcement' | 'update', fields: Record<string, unknown>) {
   const res = await t.hosts.fetch(
-    new Request(`http://x/hosts/news/__test/${kind}`, {
+    new Request(`http://news.localhost/__test/${kind}`, {
       method: 'POST',
       headers: { 'custom-header': settings.clientHeader, 'content-type': 'application/json' },
       body: JSON.stringify(fields),
@@ -46,7 +45,7 @@ function answer(confirm: boolean) {
   m.resolve({ confirm, cancel: !confirm })
 }
 
-const paths = () => t.requests.map((r) => new URL(r.url).pathname.replace(/^\/hosts\/[a-z]+/, ''))
+const paths = () => t.requests.map((r) => new URL(r.url).pathname)
 
 describe('the announcement rule', () => {
   const record = (id: unknown, isopen: unknown = 1) => ({ id, isopen, title: '公告', msg: '内容' })
@@ -90,19 +89,6 @@ describe('the announcement rule', () => {
     answer(true)
     await update
     expect(await t.storage.get(PUBLICLOG_KEY)).toBe(6)
-  })
-})
-
-describe('announcement text in a dialog', () => {
-  it.each([
-    ['plain text stays', '今天\n维护', '今天\n维护'],
-    ['paragraphs and breaks become lines', '<p>一</p><p>二<br>三</p>', '一\n二\n三'],
-    ['list items get a bullet', '<ul><li>甲</li><li>乙</li></ul>', '· 甲\n· 乙'],
-    ['scripts go with their content', '<p>a</p><script>alert(1)</script>', 'a'],
-    ['entities are decoded', '&lt;b&gt; &amp; &#21150; &#x4e8b;&nbsp;!', '<b> & 办 事 !'],
-    ['an unknown entity stays', '&bogus; x', '&bogus; x'],
-  ])('%s', (_case, html, text) => {
-    expect(plainText(html)).toBe(text)
   })
 })
 

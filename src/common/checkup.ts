@@ -43,25 +43,42 @@ function numeric(value: unknown): number {
   return NaN
 }
 
-const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" }
+/** Elements whose end is a line end in the plain text. */
+const BLOCKS = new Set(['P', 'DIV', 'LI', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'TR', 'BLOCKQUOTE'])
+/** Elements whose content is no text for the reader. */
+const HIDDEN = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT'])
 
 /**
- * An announcement's rich text as plain text for a dialog: block ends and <br> become line
- * breaks, other tags go, entities are decoded. Text without markup comes back unchanged.
+ * An announcement's rich text as plain text for a dialog: the text content of the markup as a
+ * browser parses it (so "1<2 且 3>2" stays as written and entities are decoded), with block
+ * ends and <br> as line breaks and list items marked "· "; scripts and styles go. Text without
+ * markup comes back unchanged. The parsed document is inert: nothing in it runs or loads.
  */
 export function plainText(html: string): string {
   if (!/[<&]/.test(html)) return html
-  return html
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h[1-6]|tr|blockquote)\s*>/gi, '\n')
-    .replace(/<li\b[^>]*>/gi, '· ')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, name: string) => {
-      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? all
-      const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10)
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : all
-    })
+  const body = new DOMParser().parseFromString(html, 'text/html').body
+  let out = ''
+  const walk = (node: Node) => {
+    for (const child of node.childNodes) {
+      if (child.nodeType === Node.TEXT_NODE) {
+        out += (child as Text).data
+        continue
+      }
+      if (child.nodeType !== Node.ELEMENT_NODE) continue
+      const tag = (child as Element).tagName
+      if (HIDDEN.has(tag)) continue
+      if (tag === 'BR') {
+        out += '\n'
+        continue
+      }
+      if (tag === 'LI') out += '· '
+      walk(child)
+      if (BLOCKS.has(tag)) out += '\n'
+    }
+  }
+  walk(body)
+  return out
+    .replace(/\u00a0/g, ' ')
     .replace(/[ \t]+\n/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim()

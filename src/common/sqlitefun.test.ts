@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { flush } from '@/testing/ui'
 import { checkIsExit, delectWeb, init, insertWeb, removedb, selectWeb, updataWeb } from './sqlitefun'
@@ -78,5 +78,13 @@ describe('the database layer', () => {
     expect(t.platform.uiStore.state.modals.map((m) => m.content)).toEqual([
       '数据库已在其他窗口打开，请关闭其他窗口后重试',
     ])
+  })
+
+  it('says nothing more in a second window, which told the user so as it started', async () => {
+    t.sqlite.failOpen = 'LOCKED_ELSEWHERE'
+    vi.spyOn(t.storage, 'writable', 'get').mockReturnValue(false)
+    void init('notes', CREATE)
+    await flush()
+    expect(t.platform.uiStore.state.modals).toEqual([])
   })
 })

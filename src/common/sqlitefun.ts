@@ -20,7 +20,9 @@ function ensureOpen(): Promise<boolean> {
       (e: { code?: string; message?: string }) => {
         opening = null
         console.error('[sqlite] cannot open the database', e)
-        if (!told) {
+        // A second window of the app said so as it started (see the storage's `writable`).
+        const saidAtStart = e?.code === 'LOCKED_ELSEWHERE' && !platform.storage.writable
+        if (!told && !saidAtStart) {
           told = true
           void platform.ui.modal({
             title: '提示',

@@ -73,10 +73,36 @@ describe('field rules', () => {
   it.each([
     ['name@example.com', true],
     ['first.last-x@mail.example.cn', true],
+    ['a.b+c@example.com', true],
+    ['li_zhou+bookmarks@sub.mail.example.com.cn', true],
+    ["o'brien@example.ie", true],
+    ['x@my-host.example', true],
+    ['ops@example.photography', true],
+    ['1234567@qq.com', true],
+    ['name@example.xn--fiqs8s', true],
+    ['UPPER.Case@Example.COM', true],
+    [`${'a'.repeat(64)}@example.com`, true],
+    [`${'a'.repeat(65)}@example.com`, false],
     ['name@localhost', false],
     ['name example.com', false],
+    ['name@exa mple.com', false],
     ['@example.com', false],
+    ['name@', false],
+    ['name@@example.com', false],
+    ['a@b@example.com', false],
+    ['.name@example.com', false],
+    ['name.@example.com', false],
+    ['na..me@example.com', false],
+    ['name@.example.com', false],
+    ['name@example..com', false],
+    ['name@-example.com', false],
+    ['name@example-.com', false],
+    ['name@example.c', false],
+    ['name@example.123', false],
+    ['name@[127.0.0.1]', false],
     ['名字@example.com', false],
+    ['name@例子.中国', false],
+    [' name@example.com', false],
   ])('e-mail: %j → %s', (text, ok) => {
     expect(isEmail(text)).toBe(ok)
   })
@@ -87,7 +113,7 @@ describe('getUserInfoFun', () => {
     const app = t.hosts
     const post = (path: string, body: object) =>
       app.fetch(
-        new Request(`http://x/hosts/news${path}`, {
+        new Request(`http://news.localhost${path}`, {
           method: 'POST',
           headers: { 'content-type': 'application/json', 'custom-header': 'lzsq-client-2.2.9' },
           body: JSON.stringify(body),
@@ -186,7 +212,9 @@ describe('changelogo', () => {
   })
 
   it('answers "y" for HTTP 200 with status "200"', async () => {
-    createTestPlatform({ fetch: async () => new Response('{"status":200,"msg":"/hosts/img/a.png"}') })
+    createTestPlatform({
+      fetch: async () => new Response('{"status":200,"msg":"http://img.localhost/a.png"}'),
+    })
     const { platform } = await import('@/platform')
     const path = await platform.files.writeTemp(new Blob(['x']), 'a.png')
     expect(await changelogo('abc', path)).toBe('y')

@@ -46,10 +46,7 @@ export function isLettersOrDigits(text: string): boolean {
   return /^[A-Za-z0-9]*$/.test(text)
 }
 
-/** An ordinary e-mail address: name, at sign, domain. */
-export function isEmail(text: string): boolean {
-  return /^\w+((-\w+)|(\.\w+))*@[A-Za-z0-9]+((\.|-)[A-Za-z0-9]+)*\.[A-Za-z0-9]+$/.test(text)
-}
+export { isEmail } from './email'
 
 /** Length in characters (a character outside the basic plane counts once). */
 export function charCount(text: string): number {

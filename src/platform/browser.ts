@@ -4,7 +4,7 @@ import { BrowserHistory } from './runtime/history'
 import { PageRuntime } from './runtime/runtime'
 import type { PageLoader, RouteDef } from './runtime/types'
 import { createUiStore } from './ui/store'
-import { BrowserStorage } from './storage/browser'
+import { BrowserStorage, takeWriterLock } from './storage/browser'
 import { WorkerSqlite } from './sqlite/browser'
 import { FetchHttp } from './http/http'
 import { VirtualFiles } from './files/virtual'
@@ -17,6 +17,9 @@ import { CryptoRandom } from './random/crypto'
 import { BrowserCanvasService } from './canvas/browser'
 import { BrowserSnapshot } from './snapshot/browser'
 import { ALBUM_DB, ALBUM_STORES, AlbumStore } from './album/store'
+
+/** What a second window of the app says as it starts (its settings and database stay the first's). */
+export const OPENED_ELSEWHERE = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
 
 export interface BrowserPlatformOptions {
   routes: RouteDef[]
@@ -38,8 +41,10 @@ export async function createBrowserPlatform({
   pictureUrl,
 }: BrowserPlatformOptions): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
-  const storage = await BrowserStorage.load(idb)
   const uiStore = createUiStore()
+  const storage = await BrowserStorage.load(idb, await takeWriterLock())
+  if (!storage.writable)
+    void uiStore.ui.modal({ title: '提示', content: OPENED_ELSEWHERE, showCancel: false })
   const files = new VirtualFiles(idb)
   const history = new BrowserHistory(window)
   const runtime = new PageRuntime({

@@ -5,7 +5,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { choiceRow, gapRow, textRow } from '@/components/texttool/rows'
-import type { Job } from '@/components/texttool/jobs'
+import type { Job } from '@/common/jobs'
 import type { Refusal, ToolContext } from '@/components/texttool/types'
 import { useTextTool, type TextTool } from '@/components/texttool/useTextTool'
 import { markPrecheck, MODES, SAMPLE, sequenceLabels, tipOf, zzdata } from './linemark'

@@ -1,15 +1,7 @@
 /** Short forms of the recurring option rows and of the item-based actions. */
+import { isRefusal } from '@/common/outcome'
 import { jsonArray, jsonObjects, joinWithGapLines } from './texttool'
-import type {
-  ChoiceRow,
-  Choice,
-  GapRow,
-  ItemsSource,
-  Refusal,
-  SeparatorRow,
-  TextRow,
-  ToolAction,
-} from './types'
+import type { ChoiceRow, Choice, GapRow, ItemsSource, SeparatorRow, TextRow, ToolAction } from './types'
 
 export function separatorRow(
   label: string,
@@ -51,13 +43,7 @@ export function choiceRow(
   return { kind: 'choice', key, label, range, initial }
 }
 
-export function refuse(message: string): Refusal {
-  return { refuse: message }
-}
-
-export function isRefusal(x: unknown): x is Refusal {
-  return typeof x === 'object' && x !== null && !Array.isArray(x) && typeof (x as Refusal).refuse === 'string'
-}
+export { isRefusal, refuse } from '@/common/outcome'
 
 /** Each item followed by the gap text of the page's gap-lines row. */
 export function itemsRun(items: ItemsSource): ToolAction {

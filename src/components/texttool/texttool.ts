@@ -3,27 +3,14 @@
  * the conversions, the input lines, the empty-input check, and the bound on result sizes.
  *
  * Pure and free of the DOM: the tools' own modules import it, and they also run in the
- * text-tool worker.
+ * job worker.
  */
+import { ensureSize } from '@/common/outcome'
 
-/** No result may grow beyond this many characters (UTF-16 units). */
-export const MAX_OUTPUT = 10_000_000
+export { ensureSize, MAX_OUTPUT, TOO_LARGE_MESSAGE, TooLargeError } from '@/common/outcome'
+export { clampLength } from '@/components/toolpage/fields'
 
-export const TOO_LARGE_MESSAGE = '数量过大，请减少后重试'
 export const EMPTY_INPUT_MESSAGE = '请输入要转换的文本'
-
-/** A result would exceed `MAX_OUTPUT`; the page shows `TOO_LARGE_MESSAGE` and writes nothing. */
-export class TooLargeError extends Error {
-  constructor(readonly size?: number) {
-    super(TOO_LARGE_MESSAGE)
-    this.name = 'TooLargeError'
-  }
-}
-
-/** Throws `TooLargeError` when a result of `size` characters would be too large. */
-export function ensureSize(size: number): void {
-  if (!(size <= MAX_OUTPUT)) throw new TooLargeError(size)
-}
 
 /** The empty-input check: only the empty text is empty; spaces or line breaks are input. */
 export function isEmptyInput(text: string): boolean {
@@ -108,18 +95,6 @@ export function inputLines(text: string): string[] {
 /** The text's characters by code point: a character outside the BMP is one entry, never two halves. */
 export function codePoints(text: string): string[] {
   return Array.from(text)
-}
-
-/**
- * The text cut to at most `max` UTF-16 units, one unit shorter where the cut would split a
- * surrogate pair, so that no half character is left at the end.
- */
-export function clampLength(text: string, max: number): string {
-  if (text.length <= max) return text
-  let end = Math.max(0, max)
-  const last = text.charCodeAt(end - 1)
-  if (end > 0 && last >= 0xd800 && last <= 0xdbff) end--
-  return text.slice(0, end)
 }
 
 /**

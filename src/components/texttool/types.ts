@@ -1,13 +1,12 @@
 /** The declarations a text tool page is made of (see README.md). */
 import type { MaybeRefOrGetter } from 'vue'
-import type { Job, RunOptions } from './jobs'
+import type { Job, RunOptions } from '@/common/jobs'
+import type { Refusal } from '@/common/outcome'
+import type { Choice, Keyboard } from '@/components/toolpage/fields'
 
 export type OptionValue = string | number | boolean
 
-export interface Choice {
-  value: string | number
-  text: string
-}
+export type { Choice } from '@/components/toolpage/fields'
 
 /** A text field and, at the right end of the row, the line-break toggle. */
 export interface SeparatorRow {
@@ -44,7 +43,7 @@ export interface TextRow {
   placeholder?: string
   initial?: string
   /** 'number' and 'digit' bring up a numeric keyboard; any text is still accepted. */
-  keyboard?: 'text' | 'number' | 'digit'
+  keyboard?: Keyboard
   /** In UTF-16 units. */
   maxlength?: number
   button?: { label: string; action: ToolAction }
@@ -69,10 +68,7 @@ export interface CustomRow {
 
 export type OptionRow = SeparatorRow | GapRow | TextRow | ChoiceRow | CustomRow
 
-/** A refusal: the page shows the message as a toast (no icon, 2000 ms) and changes nothing. */
-export interface Refusal {
-  refuse: string
-}
+export type { Refusal } from '@/common/outcome'
 
 /**
  * What an action answers: a text replaces the result box; nothing (undefined) leaves it as

@@ -1,35 +1,30 @@
 /**
- * The state and operations of a text tool page, made from its declarations. The page keeps
- * the returned object and hands it to `<TextToolPage :tool="tool">`; its own slot content can
- * read and change `input`, `result` and `options`.
+ * The state and operations of a text tool page, made from its declarations on the tool page
+ * shell (`useToolPage`). The page keeps the returned object and hands it to
+ * `<TextToolPage :tool="tool">`; its own slot content can read and change `input`, `result`
+ * and `options`.
  */
-import { onBeforeUnmount, reactive, ref, toValue, type Ref } from 'vue'
+import { reactive, ref, toValue, type Ref } from 'vue'
 import { platform } from '@/platform'
-import { copyData } from '@/common/common'
-import { JobRunner, type Job, type RunOptions } from './jobs'
-import { isRefusal } from './rows'
-import { clampLength, EMPTY_INPUT_MESSAGE, MAX_OUTPUT, TOO_LARGE_MESSAGE, TooLargeError } from './texttool'
+import type { Job, JobRunner, RunOptions } from '@/common/jobs'
+import { useToolPage, type ToolPage } from '@/components/toolpage/useToolPage'
+import { clampLength, EMPTY_INPUT_MESSAGE } from './texttool'
 import type { OptionValue, RunButton, TextToolDecl, ToolAction, ToolContext } from './types'
 
+export { FAILED_MESSAGE } from '@/common/outcome'
 export const OBJECT_NAME_TITLE = '输入对象名称'
-export const FAILED_MESSAGE = '处理失败，请重试'
-/** Toasts of the text tools: text only, 2000 ms, at the platform's default position. */
-export function notice(text: string): void {
-  platform.ui.toast({ title: text, icon: 'none', duration: 2000 })
-}
-
-/** A run that takes longer than this shows the loading notice. */
-const LOADING_AFTER_MS = 300
 
 export interface TextTool {
   readonly decl: TextToolDecl
+  /** The shell's page: title, intro, result, busy state, notices, jobs, copy. */
+  readonly page: ToolPage
   readonly input: Ref<string>
   readonly result: Ref<string>
   readonly options: Record<string, OptionValue>
   /** True while an action runs; further taps are ignored until it ends. */
-  readonly busy: Ref<boolean>
+  readonly busy: Readonly<Ref<boolean>>
   readonly ctx: ToolContext
-  /** Runs an action with the checks and the error handling of the layout. */
+  /** Runs an action with the empty-input check and the shell's handling of its outcome. */
   perform(action: ToolAction, checkEmpty?: boolean): Promise<void>
   run(button: RunButton): Promise<void>
   toArray(): Promise<void>
@@ -64,11 +59,10 @@ function initialOptions(decl: TextToolDecl): Record<string, OptionValue> {
   return o
 }
 
-export function useTextTool(decl: TextToolDecl, runner: JobRunner = new JobRunner()): TextTool {
+export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
+  const page = useToolPage({ title: decl.title, intro: decl.intro, runner })
   const input = ref(decl.sample ?? '')
-  const result = ref('')
   const options = reactive(initialOptions(decl))
-  const busy = ref(false)
 
   const sepRow = decl.rows?.find((r) => r.kind === 'separator')
   const gapRow = decl.rows?.find((r) => r.kind === 'gap')
@@ -78,7 +72,7 @@ export function useTextTool(decl: TextToolDecl, runner: JobRunner = new JobRunne
       return input.value
     },
     get result() {
-      return result.value
+      return page.result.value
     },
     options,
     text: (key) => {
@@ -92,53 +86,20 @@ export function useTextTool(decl: TextToolDecl, runner: JobRunner = new JobRunne
       return ctx.text(sepRow.key ?? 'fgf')
     },
     gap: () => (gapRow ? ctx.text(gapRow.key ?? 'jx') : ''),
-    run: async <A extends unknown[], R>(job: Job<A, R>, args: A, opts?: RunOptions) => {
-      // A job that takes a while shows the loading notice (not a wait for the user's answer).
-      if (opts?.quiet) return runner.run(job, args, opts)
-      const slow = setTimeout(() => platform.ui.showLoading('处理中...', { mask: true }), LOADING_AFTER_MS)
-      try {
-        return await runner.run(job, args, opts)
-      } finally {
-        clearTimeout(slow)
-        platform.ui.hideLoading()
-      }
-    },
+    run: <A extends unknown[], R>(job: Job<A, R>, args: A, opts?: RunOptions) => page.run(job, args, opts),
     askObjectName: async () => {
       const r = await platform.ui.modal({ title: OBJECT_NAME_TITLE, editable: true, content: '' })
       return r.confirm ? (r.content ?? '') : null
     },
   }
 
-  async function perform(action: ToolAction, checkEmpty = decl.checkEmpty ?? false): Promise<void> {
-    if (busy.value) return
+  function perform(action: ToolAction, checkEmpty = decl.checkEmpty ?? false): Promise<void> {
+    if (page.busy.value) return Promise.resolve()
     if (checkEmpty && input.value === '') {
-      notice(EMPTY_INPUT_MESSAGE)
-      return
+      page.notice(EMPTY_INPUT_MESSAGE)
+      return Promise.resolve()
     }
-    busy.value = true
-    let outcome: Awaited<ReturnType<ToolAction>>
-    try {
-      outcome = await action(ctx)
-    } catch (e) {
-      busy.value = false
-      if (
-        e instanceof TooLargeError ||
-        (e instanceof RangeError && /string length|array length/i.test(e.message))
-      )
-        notice(TOO_LARGE_MESSAGE)
-      else if ((e as Error)?.name !== 'JobCancelledError') {
-        console.error('[texttool] action failed', e)
-        notice(FAILED_MESSAGE)
-      }
-      return
-    }
-    busy.value = false
-    if (typeof outcome === 'string') {
-      if (outcome.length > MAX_OUTPUT) notice(TOO_LARGE_MESSAGE)
-      else result.value = outcome
-    } else if (isRefusal(outcome)) {
-      notice(outcome.refuse)
-    }
+    return page.perform(() => action(ctx))
   }
 
   function setInput(text: string) {
@@ -146,12 +107,13 @@ export function useTextTool(decl: TextToolDecl, runner: JobRunner = new JobRunne
     decl.onInput?.(ctx)
   }
 
-  const tool: TextTool = {
+  return {
     decl,
+    page,
     input,
-    result,
+    result: page.result,
     options,
-    busy,
+    busy: page.busy,
     ctx,
     perform,
     run: (button) => perform(button.action, button.checkEmpty ?? decl.checkEmpty ?? false),
@@ -163,15 +125,13 @@ export function useTextTool(decl: TextToolDecl, runner: JobRunner = new JobRunne
     },
     clear: () => {
       input.value = ''
-      result.value = ''
+      page.result.value = ''
       decl.onClear?.(ctx)
     },
-    copy: () => copyData(result.value),
+    copy: () => page.copy(),
     setInput,
-    dispose: () => runner.dispose(),
+    dispose: () => page.dispose(),
   }
-  onBeforeUnmount(() => runner.dispose())
-  return tool
 }
 
 /** The current run buttons of a declaration. */

@@ -3,10 +3,12 @@ import type { FilesService } from '../files/types'
 import type { UiService } from '../ui/types'
 import {
   DeviceUnsupportedError,
+  NotAPictureError,
   UserCancelledError,
   isHttpUrl,
   type ChooseImageOptions,
   type DeviceService,
+  type ImageInfo,
   type ShareOptions,
   type SystemInfo,
 } from './types'
@@ -146,6 +148,23 @@ export class BrowserDevice implements DeviceService {
     a.click()
     a.remove()
     setTimeout(() => URL.revokeObjectURL(url), 60000)
+  }
+
+  /** Decodes the whole picture as the page would show it (SVG too); a failure means: no picture. */
+  async getImageInfo(filePath: string): Promise<ImageInfo> {
+    const blob = await this.files.readBlob(filePath)
+    const url = URL.createObjectURL(blob)
+    try {
+      const img = new Image()
+      img.src = url
+      await img.decode().catch(() => {
+        throw new NotAPictureError()
+      })
+      if (!img.naturalWidth || !img.naturalHeight) throw new NotAPictureError()
+      return { width: img.naturalWidth, height: img.naturalHeight, type: blob.type }
+    } finally {
+      URL.revokeObjectURL(url)
+    }
   }
 
   /**

@@ -1,9 +1,11 @@
 import type { FilesService } from '../files/types'
 import {
   DeviceUnsupportedError,
+  NotAPictureError,
   UserCancelledError,
   isHttpUrl,
   type DeviceService,
+  type ImageInfo,
   type ShareOptions,
   type SystemInfo,
 } from './types'
@@ -54,6 +56,13 @@ export class FakeDevice implements DeviceService {
     if (!next) throw new UserCancelledError()
     return Promise.all(next.map((b, i) => this.files.writeTemp(b, `pick${i}.png`)))
   }
+  /** Reads the size from the header of a PNG, GIF or JPEG file; anything else is no picture. */
+  async getImageInfo(filePath: string): Promise<ImageInfo> {
+    const blob = await this.files.readBlob(filePath)
+    const size = pictureSize(new Uint8Array(await blob.arrayBuffer()))
+    if (!size) throw new NotAPictureError()
+    return { ...size, type: blob.type }
+  }
   systemInfo() {
     return { ...this.info }
   }
@@ -70,4 +79,26 @@ export class FakeDevice implements DeviceService {
       .map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}")}`)
       .join('\n')
   }
+}
+
+/** Width and height from a picture's header (PNG, GIF, baseline or progressive JPEG). */
+function pictureSize(b: Uint8Array): { width: number; height: number } | null {
+  const view = new DataView(b.buffer, b.byteOffset, b.byteLength)
+  const starts = (...sig: number[]) => sig.every((x, i) => b[i] === x)
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) && b.length >= 24) {
+    return { width: view.getUint32(16), height: view.getUint32(20) }
+  }
+  if (starts(0x47, 0x49, 0x46, 0x38) && b.length >= 10) {
+    return { width: view.getUint16(6, true), height: view.getUint16(8, true) }
+  }
+  if (starts(0xff, 0xd8)) {
+    for (let at = 2; at + 9 < b.length;) {
+      if (b[at] !== 0xff) return null
+      const marker = b[at + 1]
+      const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)
+      if (isFrame) return { width: view.getUint16(at + 7), height: view.getUint16(at + 5) }
+      at += 2 + view.getUint16(at + 2)
+    }
+  }
+  return null
 }

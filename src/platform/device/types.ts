@@ -31,6 +31,21 @@ export class DeviceUnsupportedError extends Error {
   }
 }
 
+/** A file that is no picture this device can show in full. */
+export class NotAPictureError extends Error {
+  constructor() {
+    super('the file is not a picture')
+    this.name = 'NotAPictureError'
+  }
+}
+
+/** A local picture's size in pixels and its media type (as the file names it). */
+export interface ImageInfo {
+  width: number
+  height: number
+  type: string
+}
+
 export class UserCancelledError extends Error {
   constructor() {
     super('cancelled')
@@ -49,6 +64,11 @@ export interface DeviceService {
   saveToDownloads(filePath: string, name?: string): Promise<void>
   /** Local temporary paths of the picked pictures; rejects with UserCancelledError on cancel. */
   chooseImage(opts?: ChooseImageOptions): Promise<string[]>
+  /**
+   * The size of a local picture, decoded in full first; rejects with NotAPictureError for a file
+   * that is no picture (or a damaged one) the device cannot show.
+   */
+  getImageInfo(filePath: string): Promise<ImageInfo>
   systemInfo(): SystemInfo
   /** Opens an http(s) address outside the app; rejects for any other address. */
   openSystemBrowser(url: string): Promise<void>

@@ -46,20 +46,20 @@ export class CheckoutPayment implements PaymentService {
     overlay.setAttribute('role', 'dialog')
     overlay.setAttribute('aria-label', PROVIDER_TITLE[provider])
     overlay.style.cssText =
-      'position:absolute;inset:0;z-index:5000;background:rgba(0,0,0,.45);display:flex;flex-direction:column;justify-content:flex-end'
+      'position:absolute;inset:0;z-index:5000;background:var(--color-mask);display:flex;flex-direction:column;justify-content:flex-end'
     const sheet = doc.createElement('div')
     sheet.style.cssText =
-      'position:relative;height:72%;background:#fff;border-radius:14px 14px 0 0;overflow:hidden;display:flex;flex-direction:column'
+      'position:relative;height:72%;background:var(--color-surface);border-radius:14px 14px 0 0;overflow:hidden;display:flex;flex-direction:column'
     const bar = doc.createElement('div')
     bar.style.cssText =
-      'flex:none;height:44px;display:flex;align-items:center;justify-content:center;font-size:16px;font-weight:bold;color:#333;border-bottom:1px solid #eee'
+      'flex:none;height:44px;display:flex;align-items:center;justify-content:center;font-size:16px;font-weight:bold;color:var(--color-text);border-bottom:1px solid var(--color-border)'
     bar.textContent = PROVIDER_TITLE[provider]
     const close = doc.createElement('button')
     close.type = 'button'
     close.setAttribute('aria-label', '关闭')
     close.textContent = '×'
     close.style.cssText =
-      'position:absolute;right:6px;top:4px;width:36px;height:36px;border:0;background:transparent;font-size:24px;color:#999'
+      'position:absolute;right:6px;top:4px;width:36px;height:36px;border:0;background:transparent;font-size:24px;color:var(--color-text-muted)'
     const frame = doc.createElement('iframe')
     frame.title = PROVIDER_TITLE[provider]
     frame.style.cssText = 'flex:1;width:100%;border:0'

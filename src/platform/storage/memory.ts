@@ -12,6 +12,10 @@ export class MemoryStorage implements StorageService {
     if (initial) for (const [k, v] of initial) this.map.set(k, v)
   }
 
+  get writable(): boolean {
+    return true
+  }
+
   protected persist(_key: string, _value: unknown): Promise<void> {
     return Promise.resolve()
   }

@@ -4,6 +4,11 @@
  * asynchronously and the async forms resolve once they have.
  */
 export interface StorageService {
+  /**
+   * False in a second window of the app: it reads what was stored when it started and keeps its
+   * own changes in memory only, so that it never overwrites what the first window stores.
+   */
+  readonly writable: boolean
   get<T = unknown>(key: string): Promise<T | undefined>
   set(key: string, value: unknown): Promise<void>
   remove(key: string): Promise<void>

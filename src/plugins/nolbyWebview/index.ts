@@ -10,6 +10,7 @@ import { openScreen } from '../screens'
 import {
   decodeImageDataUrl,
   decodeOnce,
+  DOWNLOAD_FAILED,
   DOWNLOAD_STARTED,
   hostOf,
   isHttpUrl,
@@ -27,8 +28,8 @@ const ScreenshotScreen = defineAsyncComponent(() => import('./ScreenshotScreen.v
 
 /** What `downloadtool` reports (callers only log it). */
 export interface DownloadStatus {
-  /** 'saved': handed to the browser's download; 'browser': opened in the system browser instead. */
-  status: 'saved' | 'browser' | 'fail'
+  /** 'saved': handed to the browser's download; 'fail': not downloaded (the user was told). */
+  status: 'saved' | 'fail'
   url: string
   name: string
   path?: string
@@ -62,25 +63,26 @@ function downloadName(name: string, url: string): string {
   return 'download'
 }
 
+/**
+ * Downloads the file and hands it to the device's downloads. A download that fails (the site
+ * refuses, sends no CORS headers, or cannot be reached) says "下载失败"; the address is not
+ * opened anywhere else, since the user asked for a file, not a page.
+ */
 async function download(url: string, name: string): Promise<DownloadStatus> {
+  let message: string
   try {
     const res = await platform.http.download({ url })
     if (res.statusCode === 200 && res.tempFilePath) {
       await platform.device.saveToDownloads(res.tempFilePath, name)
       return { status: 'saved', url, name, path: res.tempFilePath }
     }
-    console.warn('[nolbyWebview] download refused', url, res.statusCode)
+    message = `HTTP ${res.statusCode}`
   } catch (e) {
-    // Most often the site sends no CORS headers: the browser itself can still fetch it.
-    console.warn('[nolbyWebview] download failed, opening in the browser', url, e)
+    message = String((e as Error)?.message ?? e)
   }
-  try {
-    await platform.device.openSystemBrowser(url)
-    return { status: 'browser', url, name }
-  } catch (e) {
-    notice(OPEN_FAILED_CHECK)
-    return { status: 'fail', url, name, message: String((e as Error)?.message ?? e) }
-  }
+  console.warn('[nolbyWebview] download failed', message)
+  notice(DOWNLOAD_FAILED)
+  return { status: 'fail', url, name, message }
 }
 
 export const nolbyWebview: NolbyWebview = {

@@ -14,6 +14,7 @@ export const NOT_FRAMEABLE = '该网站不支持在应用内打开，已在浏�
 export const EMPTY_KEYWORD = '请输入搜索内容'
 export const NO_RESULTS = '暂无结果'
 export const DOWNLOAD_STARTED = '开始下载'
+export const DOWNLOAD_FAILED = '下载失败'
 
 /**
  * A slow check counts as "unknown" (the frame is tried). It stays short so that, when the
@@ -107,6 +108,25 @@ export function decodeImageDataUrl(data: unknown): { blob: Blob; name: string } 
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
   const ext = EXTENSIONS[type] ?? (type.slice('image/'.length).replace(/[^a-z0-9]/g, '') || 'img')
   return { blob: new Blob([bytes], { type }), name: `image.${ext}` }
+}
+
+/**
+ * The sandbox of the in-app browser's frame for `url`: scripts, forms and pop-ups work, and the
+ * page cannot navigate the app itself. A page of another site keeps its own origin (its own
+ * storage and cookies, which sites need). A page of the app's own origin never runs with it:
+ * it gets an opaque origin instead, so it cannot reach the app's storage or session. (The app's
+ * own page also refuses every frame, so a page that sends its frame there shows nothing.)
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let own = true
+  try {
+    own = new URL(url).origin === appOrigin
+  } catch {
+    // not an address: treated like the app's own
+  }
+  return own
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups'
 }
 
 /**

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { currentToast, flush } from '@/testing/ui'
+import { settings } from '@/settings'
 import PluginHost from '../PluginHost.vue'
 import { pluginScreens } from '../screens'
 import { nolbyWebview } from './index'
-import { DOWNLOAD_STARTED, EMPTY_KEYWORD, NOT_FRAMEABLE, OPEN_FAILED_CHECK } from './lib'
+import { DOWNLOAD_FAILED, DOWNLOAD_STARTED, EMPTY_KEYWORD, NOT_FRAMEABLE, OPEN_FAILED_CHECK } from './lib'
 import { NOLBY_OPERATIONS } from './types'
 
 const SUPER_API = 'https://api.example.com/Wangzhikuapi/getweb?word='
@@ -23,7 +24,7 @@ function makeNet() {
     fetch: async (input: string): Promise<Response> => {
       if (net.down) throw new TypeError('Failed to fetch')
       const u = new URL(input)
-      if (u.pathname.endsWith('/hosts/web/frame-check')) {
+      if (u.href.startsWith(`${settings.hosts.web}/frame-check`)) {
         const target = u.searchParams.get('url') ?? ''
         return Response.json({ frameable: net.frameable.has(target) ? net.frameable.get(target) : null })
       }
@@ -99,6 +100,17 @@ describe('openweb: the in-app browser', () => {
     expect(new URL(frameChecks()[0].url).searchParams.get('url')).toBe(url)
     expect(host.find('[data-test="title"]').text()).toBe('site.example.com')
     expect(t.device.opened).toEqual([])
+  })
+
+  it.each([
+    ['the page itself', () => `${window.location.origin}/`],
+    ['a file of its origin', () => `${window.location.origin}/static/logo.png`],
+  ])("frames an address of the app's own origin (%s) without that origin", async (_label, url) => {
+    nolbyWebview.openweb({ url: url() })
+    await settle()
+    const sandbox = host.find('iframe').attributes('sandbox')!.split(' ')
+    expect(sandbox).not.toContain('allow-same-origin')
+    expect(sandbox).toContain('allow-scripts')
   })
 
   it('frames the page when the helper cannot be reached', async () => {
@@ -385,12 +397,15 @@ describe('downloadtool', () => {
   it.each([
     ['the site sends no CORS headers', { status: 200, body: 'x', cors: false }],
     ['the site refuses', { status: 403, body: 'no' }],
-  ])('opens the address in the system browser when %s', async (_label, file) => {
-    net.files.set('https://cdn.example.com/big.zip', file)
+    ['the site cannot be reached', undefined],
+  ])('says "下载失败" and opens nothing when %s', async (_label, file) => {
+    if (file) net.files.set('https://cdn.example.com/big.zip', file)
+    else net.down = true
     const status = await run({ url: encodeURIComponent('https://cdn.example.com/big.zip'), name: 'big.zip' })
+    expect(currentToast()?.title).toBe(DOWNLOAD_FAILED)
     expect(t.device.downloads).toEqual([])
-    expect(t.device.opened).toEqual(['https://cdn.example.com/big.zip'])
-    expect(status).toMatchObject({ status: 'browser' })
+    expect(t.device.opened).toEqual([])
+    expect(status).toMatchObject({ status: 'fail', url: 'https://cdn.example.com/big.zip' })
   })
 
   it('names the file after the address when no name is given', async () => {

@@ -33,9 +33,10 @@ export function updateCentrePwa() {
       globIgnores: ['.vite/**'],
       maximumFileSizeToCacheInBytes: MAX_PRECACHE_FILE,
       navigateFallback: 'index.html',
-      // Navigations the app does not own: the stand-in hosts, their control API, and any file
-      // address (a local web page in a frame, a download).
-      navigateFallbackDenylist: [/^\/hosts\//, /^\/__control\//, /^\/(assets|static)\//, /\/[^/?]+\.[^/?]+$/],
+      // Navigations of the app's origin that are not the app: the stand-in's control API and any
+      // file address (a local web page in a frame, a download). The hosts have origins of their
+      // own, which the service worker never sees.
+      navigateFallbackDenylist: [/^\/__control\//, /^\/(assets|static)\//, /\/[^/?]+\.[^/?]+$/],
       cleanupOutdatedCaches: true,
       clientsClaim: false,
       skipWaiting: false,

@@ -1,5 +1,5 @@
-import { executeRegexJob, type RegexJob, type RegexOutcome } from '@/common/regexRunner'
-import { MAX_OUTPUT } from '@/components/texttool/texttool'
+import { executeRegexJob, type RegexJob, type RegexOutcome } from '@/common/regex'
+import { MAX_OUTPUT } from '@/common/outcome'
 
 export const SAMPLE =
   '春天来了，公园里的桃花和杏花竞相开放，远远望去像一片粉色的云霞。' +
@@ -17,7 +17,7 @@ export function replaceJob(text: string, pattern: string, replacement: string): 
   return { op: 'replace', text, pattern, flags: 'gi', replacement, maxLength: MAX_OUTPUT }
 }
 
-/** The page's transformation where it is called (the page itself runs it in the regex worker). */
+/** The page's transformation where it is called (the page itself runs it in the job worker). */
 export function replaceText(text: string, pattern: string, replacement: string): RegexOutcome {
   return executeRegexJob(replaceJob(text, pattern, replacement))
 }

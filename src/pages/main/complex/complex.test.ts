@@ -39,7 +39,7 @@ const sent = () =>
   t.requests
     .map((r) => new globalThis.URL(r.url))
     .filter((u) => OWN.some((p) => u.pathname.endsWith(p)))
-    .map((u) => u.pathname.replace(/^.*\/hosts\/news/, '') + u.search)
+    .map((u) => u.pathname + u.search)
 
 const countLine = (w: VueWrapper) => w.find('[data-test="count"]').text()
 const bar = (w: VueWrapper) => w.find('.van-progress__portion').attributes('style') ?? ''

@@ -5,7 +5,7 @@ import type { FavouriteRow } from '@/common/tables/tooldata1'
 import appitem from './appitem.vue'
 import { ICON_DELAY_MS, PLACEHOLDER_ICON } from './desktop'
 
-const ICON = 'http://127.0.0.1/hosts/img/feature-yiyan.png'
+const ICON = 'http://img.localhost/feature-yiyan.png'
 
 let t: TestPlatform
 const mounted: VueWrapper[] = []
@@ -14,7 +14,7 @@ beforeEach(async () => {
   t = createTestPlatform()
   // The feature list puts its icons on the picture host.
   await t.hosts.fetch(
-    new Request('http://127.0.0.1/hosts/news/app/getgongnengqianglist', {
+    new Request('http://news.localhost/app/getgongnengqianglist', {
       method: 'POST',
       headers: { 'custom-header': 'lzsq-client-2.2.9' },
     }),

@@ -9,6 +9,7 @@ import { chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
 import { addFavourite, prepareFavourites } from '@/common/tables/tooldata1'
 import { cacheKey } from '@/common/opentool'
 import { selectWeb } from '@/common/sqlitefun'
+import { settings } from '@/settings'
 import desktop from './desktop.vue'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import { LONG_HOLD_MS } from './desktop'
@@ -278,7 +279,7 @@ describe('the background', () => {
       },
     )
     expect(
-      t.requests.some((r) => r.url.endsWith('/hosts/news/Myimg/rdbg') && r.headers['custom-header']),
+      t.requests.some((r) => r.url === `${settings.hosts.news}/Myimg/rdbg` && r.headers['custom-header']),
     ).toBe(true)
   })
 })

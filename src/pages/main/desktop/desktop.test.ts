@@ -76,7 +76,7 @@ describe('tile sizes', () => {
 
 describe('the long-press menu of a tile', () => {
   const PAGE = 'subPages/quchukongge/quchukongge'
-  const LIST = 'http://127.0.0.1/hosts/cdn/dazareze/sousuo.json'
+  const LIST = 'http://cdn.localhost/dazareze/sousuo.json'
   it.each<[SortMode, string, string[]]>([
     [1, PAGE, ['删除收藏', '置顶工具', '设置为启动页']],
     [2, PAGE, ['删除收藏', '设置为启动页']],

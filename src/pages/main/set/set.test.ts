@@ -9,6 +9,7 @@ import { openurl } from '@/common/common'
 import type { FetchLike } from '@/platform/http/http'
 import set from './set.vue'
 import { defaultAvatar, feedbackPage } from './feedback'
+import { settings } from '@/settings'
 
 const URL = '/pages/main/set/set'
 const CLIENT = { 'custom-header': 'lzsq-client-2.2.9', 'content-type': 'application/json' }
@@ -143,7 +144,7 @@ describe('the account', () => {
     const account = `setuser${Date.now() % 1e6}`
     const call = (path: string) =>
       t.hosts.fetch(
-        new Request(`http://x/hosts/news${path}`, {
+        new Request(`http://news.localhost${path}`, {
           method: 'POST',
           headers: CLIENT,
           body: JSON.stringify({ account, password: 'secret123' }),
@@ -220,10 +221,7 @@ describe('the news-host cells', () => {
     expect(m.content).toContain('v2.2.9')
     answerModal(true)
     await flush()
-    expect(inApp).toHaveBeenCalledWith(
-      { url: expect.stringMatching(/\/hosts\/news\/hosted\/site$/) },
-      expect.any(Function),
-    )
+    expect(inApp).toHaveBeenCalledWith({ url: `${settings.hosts.news}/hosted/site` }, expect.any(Function))
     const asked = t.requests.find((r) => r.url.endsWith('/App/sparerenew'))!
     expect(asked.headers['custom-header']).toBeUndefined()
   })

@@ -5,6 +5,7 @@ import { mountPage } from '@/testing/mountPage'
 import { answerModal, chooseSheet, currentToast, flush, openSheet } from '@/testing/ui'
 import { tipOrders } from '../../../../hosts/news/overview'
 import dashang from './dashang.vue'
+import { settings } from '@/settings'
 
 const URL = '/pages/office/user/dashang'
 const CLIENT = { 'custom-header': 'lzsq-client-2.2.9', 'content-type': 'application/json' }
@@ -28,7 +29,7 @@ async function signIn(): Promise<string> {
   const account = `tip${Date.now() % 1e6}${++seq}`
   const call = (path: string) =>
     t.hosts.fetch(
-      new Request(`http://x/hosts/news${path}`, {
+      new Request(`http://news.localhost${path}`, {
         method: 'POST',
         headers: CLIENT,
         body: JSON.stringify({ account, password: 'secret123' }),
@@ -137,7 +138,7 @@ describe('a tip', () => {
     await tip(w, '10元', '', 1)
     await vi.waitFor(() => expect(toast()).toBe('感谢您的支持与鼓励~'))
     const [order] = orders()
-    expect(order.url).toMatch(/\/hosts\/news\/Dashangzfbpay$/)
+    expect(order.url).toBe(`${settings.hosts.news}/Dashangzfbpay`)
     expect(order.headers['custom-header']).toBe('lzsq-client-2.2.9')
     expect(JSON.parse(order.body!)).toEqual({ amount: 10, account, jiyu: '希望工具越来越好~' })
     expect(t.payment.calls).toHaveLength(1)

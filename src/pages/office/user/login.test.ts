@@ -87,6 +87,20 @@ describe('login', () => {
     expect(JSON.stringify(t.storage.keys().map((k) => t.storage.getSync(k)))).not.toContain(password)
   })
 
+  it('a second tap while the request is pending says "正在登录" again and sends nothing more', async () => {
+    t.hosts.control.setFault({ host: 'news', path: '/User/login', mode: 'hang' })
+    const w = await open()
+    const toasts = recordToasts()
+    await input(w, '请输入账号').setValue('abcdef')
+    await input(w, '请输入密码').setValue('secret1')
+    await button(w, '登录').trigger('click')
+    await settle(500)
+    await button(w, '登录').trigger('click')
+    await settle(500)
+    expect(toasts.titles()).toEqual(['正在登录', '正在登录'])
+    expect(sent('/User/login')).toHaveLength(1)
+  })
+
   it.each([
     ['"113"', { mode: 'refuse', code: '113', msg: '该账号不存在' }, '该账号不存在'],
     ['"114"', { mode: 'refuse', code: '114', msg: '账号或密码错误' }, '账号或密码错误'],

@@ -70,7 +70,7 @@ export function mountTop() {
 
 async function post(t: TestPlatform, path: string, body: object) {
   const res = await t.hosts.fetch(
-    new Request(`http://x/hosts/news${path}`, {
+    new Request(`http://news.localhost${path}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'custom-header': 'lzsq-client-2.2.9' },
       body: JSON.stringify(body),

@@ -5,6 +5,8 @@ import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/p
 import { mountPage } from '@/testing/mountPage'
 import { answerModal, openModal } from '@/testing/ui'
 import { USERCODE_KEY } from '@/common/user'
+import { settings } from '@/settings'
+import { encodePng } from '../../../../hosts/lib/png'
 import User from './user.vue'
 import AvatarCropper from './components/AvatarCropper.vue'
 import { button, fakeTimers, input, recordToasts, settle, signedInAccount, until } from './testing'
@@ -107,15 +109,19 @@ describe('nickname', () => {
 })
 
 describe('avatar', () => {
+  /** What the cropper hands over: a 100 x 100 PNG. */
   async function exported() {
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])
-    return t.files.writeTemp(new Blob([png], { type: 'image/png' }), 'avatar.png')
+    const png = encodePng(100, 100, new Uint8Array(100 * 100 * 4).fill(180))
+    return t.files.writeTemp(new Blob([new Uint8Array(png)], { type: 'image/png' }), 'avatar.png')
   }
 
   it('the cropped picture is uploaded and shown', async () => {
     const { w, toasts } = await openSignedIn()
     w.findComponent(AvatarCropper).vm.$emit('upload', { path: await exported() })
-    await until(() => w.find('.me-avatar img').attributes('src')!.includes('/hosts/img/'), 'the new avatar')
+    await until(
+      () => w.find('.me-avatar img').attributes('src')!.startsWith(`${settings.hosts.img}/`),
+      'the new avatar',
+    )
     expect(toasts.titles().slice(1)).toEqual(['头像修改成功！'])
   })
 
