@@ -1,8 +1,21 @@
 import { createHostApp, type HostContext } from '../context'
+import { backgroundFile } from './backgrounds'
 
-/** The picture host: serves what `ctx.pictures.put` stored. No header rule: pictures are downloads. */
+/**
+ * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
+ * `backgrounds.ts`) and what `ctx.pictures.put` stored. No header rule: pictures are downloads.
+ */
 export function imgHost(ctx: HostContext) {
   const app = createHostApp()
+  app.get('/bg/:file', async (c) => {
+    const file = c.req.param('file')
+    const made = backgroundFile(file)
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
   app.get('/:name', (c) => {
     const picture = ctx.pictures.get(c.req.param('name'))
     if (!picture) return c.notFound()

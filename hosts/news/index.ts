@@ -5,6 +5,7 @@ import { registerAnnouncements } from './announcements'
 import { registerLauncher } from './launcher'
 import { OVERVIEW_PAGES, registerOverview } from './overview'
 import { registerDesktop } from './desktop'
+import { registerMyimg } from './myimg'
 
 /** Calls the app makes to the news host without `custom-header`. */
 export const NEWS_EXEMPT = [
@@ -32,5 +33,6 @@ export function newsHost(ctx: HostContext) {
   registerLauncher(app, ctx)
   registerOverview(app, ctx)
   registerDesktop(app, ctx)
+  registerMyimg(app, ctx)
   return app
 }

@@ -20,7 +20,7 @@ const settle = async () => {
 
 function mountSnapshot() {
   const responses: string[] = []
-  const snap = ref<InstanceType<typeof TavoDomtoimg> | null>(null)
+  const snap = ref<{ createImage(selector: string): void } | null>(null)
   const Host = defineComponent({
     setup: () => () =>
       h('div', { class: 'page-layer' }, [
