@@ -8,6 +8,7 @@ import Frame from './platform/frame/Frame.vue'
 import PluginHost from './plugins/PluginHost.vue'
 import { NOLBY_OPERATIONS } from './plugins/nolbyWebview/types'
 import { runLaunchSequence } from './launch'
+import { canvasPictureUrl } from './common/pictureAddress'
 
 let splashGone!: () => void
 const splashClosed = new Promise<void>((resolve) => (splashGone = resolve))
@@ -42,7 +43,12 @@ function registerPlugins(platform: Platform): void {
 }
 
 async function boot() {
-  const platform = await createBrowserPlatform({ routes, loader: pageLoader, refused: refuseAddress })
+  const platform = await createBrowserPlatform({
+    routes,
+    loader: pageLoader,
+    refused: refuseAddress,
+    pictureUrl: canvasPictureUrl,
+  })
   registerPlugins(platform)
   createApp({
     render: () => h(Frame, { platform, tabBar }, { screens: () => h(PluginHost) }),

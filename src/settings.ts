@@ -50,6 +50,13 @@ export const settings = {
   get feedbackPage() {
     return env.VITE_FEEDBACK_PAGE?.trim() || `${hostSetting('news')}/hosted/feedback`
   },
+  /**
+   * The picture proxy that hands other sites' pictures to canvases with CORS headers (the web
+   * helper's `/picture`), asked as `<address>?url=<picture address>`.
+   */
+  get pictureProxy() {
+    return env.VITE_PICTURE_PROXY?.trim().replace(/\/+$/, '') || `${hostSetting('web')}/picture`
+  },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
 }
