@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardRule, graphemes, layoutLines, takeGraphemes } from './textLayout'
+import { cardRule, graphemes, layoutLines, takeGraphemes, wrapParagraphs } from './textLayout'
 
 /** Every character 16 px wide, as CJK text at 16 px. */
 const m16 = () => 16
@@ -94,5 +94,16 @@ describe('layoutLines with the text card rule', () => {
   it('a cut line of five characters or fewer leaves "..." alone', () => {
     const tiny = { ...card, maxWidth: 64, hasRoom: () => false }
     expect(layoutLines('一二三四五六', m16, tiny).pieces).toEqual([{ text: '...', x: 10, y: 50 }])
+  })
+})
+
+describe('wrapParagraphs', () => {
+  it.each([
+    ['lines break between characters at the width', '一二三四五', 32, ['一二', '三四', '五']],
+    ['paragraphs and empty ones', '一\n\n二', 32, ['一', '', '二']],
+    ['a line holds at least one character', '一二', 8, ['一', '二']],
+    ['an emoji stays whole', '👨‍👩‍👧👍🏽x', 32, ['👨‍👩‍👧👍🏽', 'x']],
+  ])('%s', (_label, text, width, lines) => {
+    expect(wrapParagraphs(text, width, m16)).toEqual(lines)
   })
 })

@@ -137,3 +137,28 @@ export function cardRule(W: number, H: number, mgnum: number): LineRule {
     ellipsisX: W / 2 - 10,
   }
 }
+
+/**
+ * Greedy wrapping: each paragraph of `text` (split at "\n") broken into lines at most
+ * `maxWidth` wide, between characters (grapheme clusters); a line holds at least one
+ * character. An empty paragraph is an empty line.
+ */
+export function wrapParagraphs(text: string, maxWidth: number, measure: Measure): string[] {
+  const lines: string[] = []
+  for (const paragraph of text.split('\n')) {
+    let line = ''
+    let w = 0
+    for (const ch of graphemes(paragraph)) {
+      const cw = measure(ch)
+      if (line && w + cw > maxWidth) {
+        lines.push(line)
+        line = ''
+        w = 0
+      }
+      line += ch
+      w += cw
+    }
+    lines.push(line)
+  }
+  return lines
+}
