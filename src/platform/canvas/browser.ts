@@ -1,6 +1,6 @@
 import type { FilesService } from '../files/types'
 import { CanvasBase, type ExportPlan } from './base'
-import { fontsOf, picturesOf } from './recorder'
+import { fontsOf, picturesOf, textsOf } from './recorder'
 import type {
   CanvasOp,
   CanvasService,
@@ -79,6 +79,8 @@ class BrowserCanvas extends CanvasBase {
   private readonly g: CanvasRenderingContext2D
   /** The pictures of the last commit, kept for the next one (pages redraw the same pictures). */
   private cache = new Map<PictureSource, Picture>()
+  /** The texts the canvas shows, for its accessible name: a picture of text says what it says. */
+  private texts: string[] = []
 
   constructor(
     id: string,
@@ -99,8 +101,12 @@ class BrowserCanvas extends CanvasBase {
     )
     this.el = el ?? element()
     this.g = context2d(this.el)
+    this.onPage = !!el
+    if (el) el.setAttribute('role', 'img')
     this.init()
   }
+
+  private readonly onPage: boolean
 
   protected resizeBacking(old: number, ratio: number): void {
     const bw = Math.max(1, Math.round(this.width * ratio))
@@ -187,6 +193,11 @@ class BrowserCanvas extends CanvasBase {
       }
     }
     g.restore()
+    if (this.onPage) {
+      if (!reserve) this.texts = []
+      this.texts.push(...textsOf(ops, start).map((t) => t.text))
+      this.el.setAttribute('aria-label', this.texts.join('\n'))
+    }
     for (const src of picturesOf(ops)) if (!pics.has(src)) skipped.add(src)
     return { skipped: [...skipped] }
   }
