@@ -76,6 +76,8 @@ async function boot() {
     const idle = (fn: () => void) =>
       window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
     idle(() => void import('./platform/frame/UiOverlays.vue'))
+    // The album, so that a picker opens its file chooser at once while the tap still counts.
+    idle(() => void import('./platform/album/store'))
     preloadPages(
       [...tabBar.list.map((t) => t.pagePath), ...routes.filter((r) => !r.tab).map((r) => r.path)],
       idle,

@@ -34,7 +34,7 @@ async function withPixelReader(app: Page) {
 test('an export holds the drawing at the pixel ratio, or at the destination size', async ({ app }) => {
   await withPixelReader(app)
   const out = await app.evaluate(async () => {
-    const canvas = window.__lz.canvas.create(200, 100)
+    const canvas = await window.__lz.canvas.create(200, 100)
     const ctx = canvas.context()
     ctx.fillStyle = '#ff0000'
     ctx.fillRect(0, 0, 100, 100)
@@ -86,14 +86,14 @@ test('an export holds the drawing at the pixel ratio, or at the destination size
 
 test('a very large picture is drawn at a lower ratio, and refused only beyond ratio 1', async ({ app }) => {
   const out = await app.evaluate(async () => {
-    const big = window.__lz.canvas.create(10_000, 50)
+    const big = await window.__lz.canvas.create(10_000, 50)
     const ctx = big.context()
     ctx.fillStyle = '#123456'
     ctx.fillRect(0, 0, 10_000, 50)
     await ctx.draw()
     const path = await big.toTempFilePath()
     const bmp = await createImageBitmap(await window.__lz.files.readBlob(path))
-    const huge = window.__lz.canvas.create(20_000, 50)
+    const huge = await window.__lz.canvas.create(20_000, 50)
     const refused = await huge
       .context()
       .draw()
@@ -117,7 +117,7 @@ test("another site's picture comes through the proxy and the canvas stays export
     // other loopback address); a missing picture is left out.
     const host = (name: string) => `${location.protocol}//${name}.localhost:${location.port}`
     const img = `${host('web')}/picture?url=${encodeURIComponent(`${host('img')}/bg/beijing-sea-noon.jpg`)}`
-    const canvas = window.__lz.canvas.create(54, 96, 1)
+    const canvas = await window.__lz.canvas.create(54, 96, 1)
     const ctx = canvas.context()
     ctx.drawImage(img, 0, 0, 54, 96)
     ctx.drawImage(`${host('web')}/picture?url=${encodeURIComponent(`${host('img')}/none.png`)}`, 0, 0, 10, 10)
@@ -151,7 +151,7 @@ test('CJK text is drawn in the app-wide font, on a canvas and in a picture of an
 
     /** The ink of a text drawn in `family`: a hash of its pixels and how many are dark. */
     const ink = async (family: string, text: string) => {
-      const canvas = lz.canvas.create(200, 60, 1)
+      const canvas = await lz.canvas.create(200, 60, 1)
       const ctx = canvas.context()
       ctx.fillStyle = '#fff'
       ctx.fillRect(0, 0, 200, 60)

@@ -14,9 +14,8 @@ import { CheckoutPayment } from './payment/browser'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
-import { BrowserCanvasService } from './canvas/browser'
+import { LazyCanvasService } from './canvas/service'
 import { BrowserSnapshot } from './snapshot/browser'
-import { ALBUM_DB, ALBUM_STORES, AlbumStore } from './album/store'
 
 /** What a second window of the app says as it starts (its settings and database stay the first's). */
 export const OPENED_ELSEWHERE = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
@@ -55,7 +54,8 @@ export async function createBrowserPlatform({
     refused,
   })
   const device = new BrowserDevice(files, uiStore.ui, {
-    album: new AlbumStore(new IdbStore(ALBUM_DB, ALBUM_STORES)),
+    album: () =>
+      import('./album/store').then((m) => new m.AlbumStore(new IdbStore(m.ALBUM_DB, m.ALBUM_STORES))),
     pushOverlay: (close) => runtime.pushOverlay(close),
   })
   return providePlatform({
@@ -76,7 +76,7 @@ export async function createBrowserPlatform({
     plugins: new PluginRegistry(),
     clock: new SystemClock(),
     random: new CryptoRandom(),
-    canvas: new BrowserCanvasService({
+    canvas: new LazyCanvasService({
       files,
       pixelRatio: () => window.devicePixelRatio || 1,
       pictureUrl,

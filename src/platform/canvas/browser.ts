@@ -3,7 +3,6 @@ import { CanvasBase, type ExportPlan } from './base'
 import { fontsOf, picturesOf, textsOf } from './recorder'
 import type {
   CanvasOp,
-  CanvasService,
   CanvasState,
   DrawResult,
   PageCanvas,
@@ -12,9 +11,6 @@ import type {
   PixelData,
   StateName,
 } from './types'
-
-/** How long a commit waits for a web font before it draws with what is there. */
-const FONT_WAIT = 3000
 
 export interface BrowserCanvasOptions {
   files: FilesService
@@ -25,6 +21,9 @@ export interface BrowserCanvasOptions {
    * so that the canvas stays readable (default: the address itself).
    */
   pictureUrl?: (url: string) => string
+  measureText(font: string, text: string): number
+  /** Resolves once the fonts (with the text drawn in each) are ready, or after a few seconds. */
+  fontsReady(fonts: Map<string, string>): Promise<void>
 }
 
 type Picture = HTMLImageElement
@@ -40,10 +39,6 @@ function context2d(c: HTMLCanvasElement): CanvasRenderingContext2D {
   const g = c.getContext('2d')
   if (!g) throw new Error('this browser draws no canvas')
   return g
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms))
 }
 
 class Pictures {
@@ -236,17 +231,20 @@ class BrowserCanvas extends CanvasBase {
 
 let ids = 0
 
-/** The canvas of the browser, with one measuring context shared by all canvases. */
-export class BrowserCanvasService implements CanvasService {
+/** The canvases of the browser (this module loads with the first canvas a page makes). */
+export class BrowserCanvasService {
   readonly files: FilesService
   readonly pixelRatio: () => number
   readonly pictures: Pictures
-  private measurer: CanvasRenderingContext2D | null = null
+  readonly measureText: (font: string, text: string) => number
+  readonly fontsReady: (fonts: Map<string, string>) => Promise<void>
 
   constructor(opts: BrowserCanvasOptions) {
     this.files = opts.files
     this.pixelRatio = opts.pixelRatio
     this.pictures = new Pictures(opts.files, opts.pictureUrl ?? ((u) => u))
+    this.measureText = opts.measureText
+    this.fontsReady = opts.fontsReady
   }
 
   attach(id: string, el: HTMLCanvasElement | null, width: number, height: number): PageCanvas {
@@ -255,23 +253,5 @@ export class BrowserCanvasService implements CanvasService {
 
   create(width: number, height: number, pixelRatio?: number): PageCanvas {
     return new BrowserCanvas(`offscreen-${++ids}`, null, width, height, this, pixelRatio)
-  }
-
-  measureText(font: string, text: string): number {
-    this.measurer ??= context2d(element())
-    const g = this.measurer
-    g.font = '10px sans-serif'
-    g.font = font
-    return g.measureText(text).width
-  }
-
-  async fontReady(font: string, text = ''): Promise<void> {
-    await this.fontsReady(new Map([[font, text]]))
-  }
-
-  async fontsReady(fonts: Map<string, string>): Promise<void> {
-    if (!document.fonts?.load) return
-    const loads = [...fonts].map(([font, text]) => document.fonts.load(font, text || 'a').catch(() => []))
-    await Promise.race([Promise.all(loads), delay(FONT_WAIT)])
   }
 }

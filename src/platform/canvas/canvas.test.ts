@@ -64,7 +64,7 @@ describe('the drawing queue', () => {
 
   it('commits what was queued since the last draw, with the state earlier commits left', async () => {
     const { service } = make()
-    const canvas = service.attach('c', null, 100, 100)
+    const canvas = await service.attach('c', null, 100, 100)
     const ctx = canvas.context()
     ctx.font = 'bold 20px font1'
     ctx.fillStyle = '#f00'
@@ -84,9 +84,9 @@ describe('the drawing queue', () => {
     expect(fake.texts().map((t) => t.text)).toEqual(['三'])
   })
 
-  it('measures in the font set, restored by restore()', () => {
+  it('measures in the font set, restored by restore()', async () => {
     const { service } = make()
-    const ctx = service.attach('c', null, 100, 100).context()
+    const ctx = (await service.attach('c', null, 100, 100)).context()
     ctx.font = '20px a'
     ctx.save()
     ctx.font = '10px a'
@@ -99,7 +99,7 @@ describe('the drawing queue', () => {
   it('reports pictures that cannot be read and draws the rest', async () => {
     const { service, files } = make()
     const here = await files.writeTemp(new Blob(['x'], { type: 'image/png' }), 'a.png')
-    const ctx = service.attach('c', null, 100, 100).context()
+    const ctx = (await service.attach('c', null, 100, 100)).context()
     ctx.fillStyle = ctx.createPattern('_doc/temp/gone.png', 'repeat')
     ctx.fillRect(0, 0, 100, 100)
     ctx.drawImage(here, 0, 0, 10, 10)
@@ -108,7 +108,7 @@ describe('the drawing queue', () => {
 
   it('applies commits, resizes and exports in the order asked', async () => {
     const { service, files } = make()
-    const canvas = service.attach('c', null, 390, 844)
+    const canvas = await service.attach('c', null, 390, 844)
     const ctx = canvas.context()
     ctx.fillRect(0, 0, 390, 844)
     void ctx.draw()
@@ -121,7 +121,7 @@ describe('the drawing queue', () => {
 
   it('a canvas larger than any picture may be refuses to draw and export', async () => {
     const { service } = make()
-    const canvas = service.attach('c', null, 390, 390)
+    const canvas = await service.attach('c', null, 390, 390)
     canvas.setSize(20_000, 390)
     await expect(canvas.context().draw()).rejects.toBeInstanceOf(PictureTooLargeError)
     await expect(canvas.toTempFilePath()).rejects.toBeInstanceOf(PictureTooLargeError)

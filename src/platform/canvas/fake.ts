@@ -148,13 +148,18 @@ export class FakeCanvasService implements CanvasService {
     return this.files.exists(src)
   }
 
-  attach(id: string, _el: HTMLCanvasElement | null, width: number, height: number): PageCanvas {
+  async attach(
+    id: string,
+    _el: HTMLCanvasElement | null,
+    width: number,
+    height: number,
+  ): Promise<PageCanvas> {
     const c = new FakeCanvas(id, width, height, this)
     this.canvases.push(c)
     return c
   }
 
-  create(width: number, height: number, pixelRatio?: number): PageCanvas {
+  async create(width: number, height: number, pixelRatio?: number): Promise<PageCanvas> {
     const c = new FakeCanvas(`offscreen-${++this.seq}`, width, height, this, pixelRatio)
     this.canvases.push(c)
     return c

@@ -222,10 +222,13 @@ export interface PageCanvas {
 }
 
 export interface CanvasService {
-  /** A canvas drawn on a page element (`null` in tests, where pages have no real canvas). */
-  attach(id: string, element: HTMLCanvasElement | null, width: number, height: number): PageCanvas
+  /**
+   * A canvas drawn on a page element (`null` in tests, where pages have no real canvas). It
+   * comes once the canvas code has loaded (a chunk of its own, loaded with the first canvas).
+   */
+  attach(id: string, element: HTMLCanvasElement | null, width: number, height: number): Promise<PageCanvas>
   /** A canvas off screen; `pixelRatio` 1 makes a file exactly as large as the canvas. */
-  create(width: number, height: number, pixelRatio?: number): PageCanvas
+  create(width: number, height: number, pixelRatio?: number): Promise<PageCanvas>
   /** The width of `text` in `font` (a CSS font text), at once. */
   measureText(font: string, text: string): number
   /** Resolves once `font` is ready to measure and draw (at most a few seconds), never rejects. */

@@ -38,8 +38,11 @@ async function compress(file: Blob, maxSide = 1280): Promise<Blob> {
 }
 
 export interface BrowserDeviceOptions {
-  /** The photo album: saved pictures are kept there (and downloaded), and the picker offers them. */
-  album?: AlbumStore
+  /**
+   * The photo album (loaded with its first use): saved pictures are kept there (and
+   * downloaded), and the picker offers them.
+   */
+  album?: () => Promise<AlbumStore>
   /** Lets the back key close the album screen (the runtime's overlay registration). */
   pushOverlay?: (close: () => void) => () => void
 }
@@ -56,12 +59,21 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 export class BrowserDevice implements DeviceService {
   private fontFaces = new Map<string, { face: FontFace; source: string }>()
   private statusBar: number | null = null
+  private albumStore: Promise<AlbumStore> | null = null
 
   constructor(
     private readonly files: FilesService,
     private readonly ui: UiService,
     private readonly options: BrowserDeviceOptions = {},
   ) {}
+
+  private album(): Promise<AlbumStore> | null {
+    const make = this.options.album
+    if (!make) return null
+    this.albumStore ??= make()
+    this.albumStore.catch(() => (this.albumStore = null))
+    return this.albumStore
+  }
 
   async setClipboard(text: string): Promise<void> {
     try {
@@ -124,9 +136,9 @@ export class BrowserDevice implements DeviceService {
   async saveImageToAlbum(filePath: string): Promise<void> {
     const blob = await this.files.readBlob(filePath)
     if (blob.type && !blob.type.startsWith('image/')) throw new Error(`not a picture: ${blob.type}`)
-    const album = this.options.album
+    const album = this.album()
     if (!album) return this.saveToDownloads(filePath)
-    const picture = await album.add(blob)
+    const picture = await (await album).add(blob)
     await this.saveToDownloads(filePath, picture.name)
   }
 
@@ -173,9 +185,9 @@ export class BrowserDevice implements DeviceService {
    * the album is empty or the camera is asked for.
    */
   async chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
-    const album = this.options.album
     const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
-    const pictures = album && !cameraOnly ? await album.list().catch(() => []) : []
+    const album = cameraOnly ? null : await this.album()?.catch(() => null)
+    const pictures = album ? await album.list().catch(() => []) : []
     if (!album || !pictures.length) return this.pickFiles(opts)
     const count = Math.max(1, opts.count ?? 1)
     const urls = new Map<string, string>()

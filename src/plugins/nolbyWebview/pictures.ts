@@ -167,9 +167,13 @@ export function layoutCollage(opts: CollageOptions): Collage | null {
 }
 
 /** Exports the canvas; a picture too large is told to the user. Answers the path or "". */
-async function exported(canvas: PageCanvas, draw: () => Promise<unknown>): Promise<string> {
+async function exported(
+  make: () => Promise<PageCanvas>,
+  draw: (canvas: PageCanvas) => Promise<unknown>,
+): Promise<string> {
   try {
-    await draw()
+    const canvas = await make()
+    await draw(canvas)
     return await canvas.toTempFilePath({ fileType: 'png' })
   } catch (e) {
     if (isPictureTooLarge(e)) platform.ui.toast({ title: PICTURE_TOO_LARGE, icon: 'none' })
@@ -183,20 +187,22 @@ export async function texttoimg(opts: TextPictureOptions): Promise<string> {
   // The fonts are the system's: measuring needs no wait.
   const pic = layoutTextPicture(opts ?? {}, measure)
   if (!pic) return ''
-  const canvas = platform.canvas.create(pic.width, pic.height, 1)
-  return exported(canvas, async () => {
-    const ctx = canvas.context()
-    ctx.fillStyle = pic.background
-    ctx.fillRect(0, 0, pic.width, pic.height)
-    ctx.fillStyle = pic.colour
-    ctx.textBaseline = 'top'
-    for (const line of pic.lines) {
-      ctx.font = line.font
-      ctx.textAlign = line.align
-      ctx.fillText(line.text, line.x, line.y)
-    }
-    await ctx.draw()
-  })
+  return exported(
+    () => platform.canvas.create(pic.width, pic.height, 1),
+    async (canvas) => {
+      const ctx = canvas.context()
+      ctx.fillStyle = pic.background
+      ctx.fillRect(0, 0, pic.width, pic.height)
+      ctx.fillStyle = pic.colour
+      ctx.textBaseline = 'top'
+      for (const line of pic.lines) {
+        ctx.font = line.font
+        ctx.textAlign = line.align
+        ctx.fillText(line.text, line.x, line.y)
+      }
+      await ctx.draw()
+    },
+  )
 }
 
 export async function tupianpinjie(opts: CollageOptions): Promise<string> {
@@ -210,17 +216,19 @@ export async function tupianpinjie(opts: CollageOptions): Promise<string> {
       }),
     ),
   )
-  const canvas = platform.canvas.create(grid.width, grid.height, 1)
-  return exported(canvas, async () => {
-    const ctx = canvas.context()
-    ctx.fillStyle = grid.background
-    ctx.fillRect(0, 0, grid.width, grid.height)
-    grid.cells.forEach((cell, i) => {
-      const size = sizes[i]
-      if (!size) return
-      const src = coverSource(size.width, size.height, cell.width, cell.height)
-      ctx.drawImage(cell.path, src.x, src.y, src.width, src.height, cell.x, cell.y, cell.width, cell.height)
-    })
-    await ctx.draw()
-  })
+  return exported(
+    () => platform.canvas.create(grid.width, grid.height, 1),
+    async (canvas) => {
+      const ctx = canvas.context()
+      ctx.fillStyle = grid.background
+      ctx.fillRect(0, 0, grid.width, grid.height)
+      grid.cells.forEach((cell, i) => {
+        const size = sizes[i]
+        if (!size) return
+        const src = coverSource(size.width, size.height, cell.width, cell.height)
+        ctx.drawImage(cell.path, src.x, src.y, src.width, src.height, cell.x, cell.y, cell.width, cell.height)
+      })
+      await ctx.draw()
+    },
+  )
 }

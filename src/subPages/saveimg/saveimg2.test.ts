@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { VirtualFiles } from '@/platform/files/virtual'
-import { FakeCanvasService, fakeTextWidth } from '@/platform/canvas/fake'
+import { FakeCanvasService, fakeTextWidth, type FakeCanvas } from '@/platform/canvas/fake'
 import {
   drawset,
   layoutPosterText,
@@ -176,16 +176,16 @@ describe('geometry', () => {
 })
 
 describe('drawset', () => {
-  const setup = () => {
+  const setup = async () => {
     const service = new FakeCanvasService(new VirtualFiles(null, () => 'blob:x'))
-    const canvas = service.attach('myCanvas', null, 390, 390)
+    const canvas = await service.attach('myCanvas', null, 390, 390)
     return { ctx: canvas.context(), fake: service.find('myCanvas')! }
   }
-  const calls = (fake: ReturnType<typeof setup>['fake'], name: string) =>
+  const calls = (fake: FakeCanvas, name: string) =>
     fake.shown().flatMap((o) => (o.op === 'call' && o.name === name ? [o.args] : []))
 
   it('draws the sticker with its radius cut to half its shorter side, then the text in font1', async () => {
-    const { ctx, fake } = setup()
+    const { ctx, fake } = await setup()
     await drawset(
       ctx,
       poster({
@@ -204,7 +204,7 @@ describe('drawset', () => {
   })
 
   it('keeps the plain colour when the background picture cannot be read', async () => {
-    const { ctx, fake } = setup()
+    const { ctx, fake } = await setup()
     await drawset(
       ctx,
       poster({ bgselete: 3, canvasBgimg: '_doc/saved/gone.jpg', canvasBgColor: '#123456' }),
