@@ -99,6 +99,11 @@ test('the poster editor: the text of the address drawn whole, background, text a
   await sheet.getByLabel('选择图片').tap()
   const album = app.getByRole('dialog', { name: '相册' })
   await expect(album).toBeVisible()
+  // The back key closes the album and keeps the editor.
+  await app.goBack()
+  await expect(album).toHaveCount(0)
+  await expect(sheet).toBeVisible()
+  await sheet.getByLabel('选择图片').tap()
   const saved = album.getByLabel(file.suggestedFilename())
   await expect(saved).toBeVisible()
   await saved.tap()
