@@ -5,7 +5,7 @@ import type { TestPlatform } from '@/testing/platform'
 import { tapButton } from '@/testing/gestures'
 import { currentToast } from '@/testing/ui'
 import saveimg from './saveimg.vue'
-import { openPage, pass, usePageTests } from './testing'
+import { openPage, pass, until, usePageTests } from './testing'
 import { FILE_PATH_KEY } from './saveimg'
 
 const PAGE = 'subPages/saveimg/saveimg'
@@ -30,12 +30,12 @@ describe('the text card', () => {
       { text: '孟浩然', y: 110, font: '14px sans-serif', fillStyle: '#ddd' },
     ])
     expect(card()).toMatchObject({ width: 375, height: 145 })
-    await vi.waitFor(() => expect(t.storage.getSync(FILE_PATH_KEY)).toBeTruthy())
+    await until(() => expect(t.storage.getSync(FILE_PATH_KEY)).toBeTruthy())
     const file = t.storage.getSync<string>(FILE_PATH_KEY)!
     expect(await t.device.getImageInfo(file)).toMatchObject({ width: 750, height: 290 })
 
     await tapButton(wrapper, '保存图片')
-    await vi.waitFor(() => expect(t.device.album).toEqual([file]))
+    await until(() => expect(t.device.album).toEqual([file]))
     expect(currentToast()).toMatchObject({ title: '保存到相册了', icon: 'success' })
   })
 
@@ -53,7 +53,7 @@ describe('the text card', () => {
     const wrapper = await open({ content: '导出会失败' })
     vi.spyOn(card(), 'toTempFilePath').mockRejectedValue(new Error('disk full'))
     await pass(1500)
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('绘制完成'))
+    await until(() => expect(currentToast()?.title).toBe('绘制完成'))
     await pass(2000)
     expect(t.storage.getSync(FILE_PATH_KEY)).toBe(before)
     await tapButton(wrapper, '保存图片')
@@ -70,7 +70,7 @@ describe('the text card', () => {
     const last = (name: string) =>
       (card().commits.at(-1)?.ops ?? []).flatMap((o) => (o.op === 'call' && o.name === name ? [o.args] : []))
     const drawn = () => last('drawImage')
-    await vi.waitFor(() => expect(drawn()).toHaveLength(1))
+    await until(() => expect(drawn()).toHaveLength(1))
     expect(drawn()[0].slice(1)).toEqual([0, 0, 375, 812])
 
     // The next pick is read at the pick, then no more: the drawing keeps its colour and text.
@@ -79,7 +79,7 @@ describe('the text card', () => {
     vi.spyOn(t.device, 'getImageInfo').mockImplementationOnce(info).mockRejectedValue(new Error('gone'))
     await tapButton(wrapper, '背景图片')
     await pass(1500)
-    await vi.waitFor(() => expect(card().commits).toHaveLength(3))
+    await until(() => expect(card().commits).toHaveLength(3))
     expect(last('fillText').map((a) => a[0])).toEqual(['有图'])
     expect(drawn()).toEqual([])
   })
@@ -89,6 +89,6 @@ describe('the text card', () => {
     await pass(1500)
     t.device.picks.push([new Blob(['not a picture'], { type: 'text/plain' })])
     await tapButton(wrapper, '背景图片')
-    await vi.waitFor(() => expect(currentToast()?.title).toBe('只能上传图片'))
+    await until(() => expect(currentToast()?.title).toBe('只能上传图片'))
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { buildUrl, platform } from '@/platform'
 import type { RecordedGradient } from '@/platform/canvas/types'
 import { headerOnlyPicture } from '@/platform/canvas/fake'
@@ -6,7 +6,7 @@ import type { TestPlatform } from '@/testing/platform'
 import { tap } from '@/testing/gestures'
 import { chooseSheet, currentToast, openSheet } from '@/testing/ui'
 import saveimg2 from './saveimg2.vue'
-import { openPage, pass, usePageTests } from './testing'
+import { openPage, pass, until, usePageTests } from './testing'
 
 const PAGE = 'subPages/saveimg/saveimg2'
 const W = 375
@@ -108,20 +108,20 @@ describe('the poster editor', () => {
     ])
 
     await tap(wrapper.findAll('.bg-tab')[3])
-    await vi.waitFor(() => expect(wrapper.findAll('.bg-tile').length).toBe(10))
+    await until(() => expect(wrapper.findAll('.bg-tile').length).toBe(10))
     await tap(wrapper.findAll('.bg-tile')[1])
-    await vi.waitFor(() => expect(calls('drawImage')).toHaveLength(1))
+    await until(() => expect(calls('drawImage')).toHaveLength(1))
     const [first] = calls('drawImage')[0] as [string]
     expect(first).toMatch(/^_doc\/saved\//)
     expect(calls('drawImage')[0]).toEqual([first, 0, 0, W, W])
 
     // Another picture takes its place: the first one's file is removed; closing removes the rest.
     await tap(wrapper.findAll('.bg-tile')[2])
-    await vi.waitFor(() => expect(calls('drawImage')[0]?.[0]).not.toBe(first))
-    await vi.waitFor(async () => expect(await t.files.exists(first)).toBe(false))
+    await until(() => expect(calls('drawImage')[0]?.[0]).not.toBe(first))
+    await until(async () => expect(await t.files.exists(first)).toBe(false))
     const second = calls('drawImage')[0][0] as string
     wrapper.unmount()
-    await vi.waitFor(async () => expect(await t.files.exists(second)).toBe(false))
+    await until(async () => expect(await t.files.exists(second)).toBe(false))
   })
 
   it('keeps the plain colour when the background picture can no longer be read', async () => {
@@ -129,13 +129,13 @@ describe('the poster editor', () => {
     await pass(500)
     await menu(wrapper, '背景')
     await tap(wrapper.findAll('.bg-tab')[2])
-    await vi.waitFor(() => expect(wrapper.findAll('.bg-tile').length).toBe(8))
+    await until(() => expect(wrapper.findAll('.bg-tile').length).toBe(8))
     await tap(wrapper.findAll('.bg-tile')[0])
-    await vi.waitFor(() => expect(fills()[0]).toMatchObject({ kind: 'pattern', repetition: 'repeat' }))
+    await until(() => expect(fills()[0]).toMatchObject({ kind: 'pattern', repetition: 'repeat' }))
     const file = (fills()[0] as { source: string }).source
     await t.files.removeSavedFile(file)
     await tap(sheetBack(wrapper))
-    await vi.waitFor(() => expect(fills()[0]).toBe('#fff'))
+    await until(() => expect(fills()[0]).toBe('#fff'))
   })
 
   it('draws a sticker picked in the sticker sheet at its start place and size', async () => {
@@ -144,7 +144,7 @@ describe('the poster editor', () => {
     await menu(wrapper, '贴图')
     t.device.picks.push([headerOnlyPicture(300, 200, 'image/png')])
     await tap(wrapper.find('.tp-picture-box'))
-    await vi.waitFor(() => expect(calls('drawImage')).toHaveLength(1))
+    await until(() => expect(calls('drawImage')).toHaveLength(1))
     expect(calls('drawImage')[0].slice(1)).toEqual([0, 0, 100, 100])
   })
 
@@ -163,7 +163,7 @@ describe('the poster editor', () => {
     const wrapper = await open({ word: '保存我' })
     await pass(1000)
     await menu(wrapper, '保存')
-    await vi.waitFor(() => expect(t.device.album).toHaveLength(1))
+    await until(() => expect(t.device.album).toHaveLength(1))
     expect(await platform.device.getImageInfo(t.device.album[0])).toMatchObject({
       width: 2 * W,
       height: 2 * W,

@@ -24,3 +24,9 @@ export async function openPage(component: Component, url: string) {
   await pass(0)
   return (await mounting).wrapper
 }
+
+/**
+ * Waits for a check to pass: the stand-in's answers and its pictures (made on first request)
+ * take real time, more of it on a busy machine.
+ */
+export const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })

@@ -10,11 +10,13 @@ beforeEach(() => {
   t = createTestPlatform()
 })
 
+const until = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 describe('the picture example page', () => {
   it('draws the card as its text changes, previews it and saves the very picture shown', async () => {
     const { wrapper } = await mountPage(CardPage, '/example/card')
     const card = () => t.canvas.find('card')!
-    await vi.waitFor(() =>
+    await until(() =>
       expect(
         card()
           .texts()
@@ -22,7 +24,7 @@ describe('the picture example page', () => {
       ).toEqual(['山高水长']),
     )
     await wrapper.find('input').setValue('一二三四五六七八九十')
-    await vi.waitFor(() =>
+    await until(() =>
       expect(
         card()
           .texts()
@@ -31,10 +33,10 @@ describe('the picture example page', () => {
     )
 
     await tapButton(wrapper, '预览')
-    await vi.waitFor(() => openPreview())
+    await until(() => openPreview())
     await pressPreview()
     chooseSheet(1)
-    await vi.waitFor(() => expect(t.device.album).toHaveLength(1))
+    await until(() => expect(t.device.album).toHaveLength(1))
     expect(await t.device.getImageInfo(t.device.album[0])).toMatchObject({ width: 600, height: 600 })
     expect(currentToast()?.title).toBe('保存成功！')
   })
