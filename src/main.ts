@@ -7,6 +7,7 @@ import { lazyPlugin, type Platform } from './platform'
 import Frame from './platform/frame/Frame.vue'
 import PluginHost from './plugins/PluginHost.vue'
 import { NOLBY_OPERATIONS } from './plugins/nolbyWebview/types'
+import { SPEECH_FILE_OPERATIONS } from './plugins/speechfile/types'
 import { runLaunchSequence } from './launch'
 import { canvasPictureUrl } from './common/pictureAddress'
 
@@ -36,6 +37,19 @@ function registerPlugins(platform: Platform): void {
       () => import('./plugins/nolbyWebview').then((m) => m.nolbyWebview),
       (e) => {
         console.warn('[boot] the web-view plugin failed to load', e)
+        platform.ui.toast({ title: '网络异常', icon: 'none' })
+      },
+    ),
+  )
+  platform.plugins.register(
+    'speechFile',
+    lazyPlugin(
+      SPEECH_FILE_OPERATIONS,
+      () => import('./plugins/speechfile').then((m) => m.speechFile),
+      (e) => {
+        // The caller waits under "保存中": end it, since its callback will not come.
+        console.warn('[boot] the speech-file plugin failed to load', e)
+        platform.ui.hideLoading()
         platform.ui.toast({ title: '网络异常', icon: 'none' })
       },
     ),

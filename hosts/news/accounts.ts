@@ -192,6 +192,11 @@ function byCode(ctx: HostContext, code: string): Account | undefined {
   return code ? state(ctx).byCode.get(code) : undefined
 }
 
+/** The account name of a user code (the `code` of the session check), for hosts that take it as sender. */
+export function accountOfCode(ctx: HostContext, code: string): string | undefined {
+  return byCode(ctx, code)?.account
+}
+
 /** Accounts and the session: /User/*, /Myuser/*, /app/weixin. */
 export function registerAccounts(app: Hono<HostEnv>, ctx: HostContext): void {
   app.post('/User/register', async (c) => {

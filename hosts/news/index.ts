@@ -6,6 +6,7 @@ import { registerLauncher } from './launcher'
 import { OVERVIEW_PAGES, registerOverview } from './overview'
 import { registerDesktop } from './desktop'
 import { registerMyimg } from './myimg'
+import { registerReads } from './reads'
 
 /** Calls the app makes to the news host without `custom-header`. */
 export const NEWS_EXEMPT = [
@@ -34,5 +35,6 @@ export function newsHost(ctx: HostContext) {
   registerOverview(app, ctx)
   registerDesktop(app, ctx)
   registerMyimg(app, ctx)
+  registerReads(app, ctx)
   return app
 }

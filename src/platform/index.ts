@@ -18,6 +18,7 @@ import type { ClockService } from './clock/types'
 import type { RandomService } from './random/types'
 import type { CanvasService } from './canvas/types'
 import type { SnapshotService } from './snapshot/types'
+import type { SpeechService } from './speech/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -43,6 +44,8 @@ export interface Platform {
   canvas: CanvasService
   /** Pictures of the page's own elements (the DOM-to-picture renderer). */
   snapshot: SnapshotService
+  /** The text-to-speech engine (the browser's voices). */
+  speech: SpeechService
 }
 
 const current = {} as Platform
@@ -73,6 +76,8 @@ export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
 export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
+export type { SpeakOptions, SpeechEngine, SpeechService } from './speech/types'
+export { CHINESE } from './speech/types'
 
 export type {
   CanvasContext,

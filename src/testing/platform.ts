@@ -21,9 +21,11 @@ import { FakeClock } from '@/platform/clock/fake'
 import { FakeRandom } from '@/platform/random/fake'
 import { FakeCanvasService } from '@/platform/canvas/fake'
 import { FakeSnapshot } from '@/platform/snapshot/fake'
+import { FakeSpeech } from '@/platform/speech/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
+import { speechFile } from '@/plugins/speechfile'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -42,6 +44,8 @@ export interface TestPlatform {
   /** Canvases record what they were asked to draw (`t.canvas.find('myCanvas')?.texts()`). */
   canvas: FakeCanvasService
   snapshot: FakeSnapshot
+  /** The speech engine: utterances wait until `t.speech.finish()`. */
+  speech: FakeSpeech
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -88,6 +92,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const random = new FakeRandom()
   const canvas = new FakeCanvasService(files, device.info.pixelRatio)
   const snapshot = new FakeSnapshot()
+  const speech = new FakeSpeech()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -124,9 +129,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     random,
     canvas,
     snapshot,
+    speech,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
+  platform.plugins.register('speechFile', speechFile)
   return {
     platform,
     history,
@@ -140,6 +147,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     random,
     canvas,
     snapshot,
+    speech,
     hosts,
     requests,
   }

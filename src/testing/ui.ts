@@ -48,3 +48,9 @@ export async function pressPreview(urlIndex = 0): Promise<void> {
   void platform.uiStore.longPressPreview(urlIndex)
   await flush()
 }
+
+/** Waits in real time (polling every 20 ms, up to `ms`) until `done` holds; fails the test if it never does. */
+export async function waitUntil(done: () => boolean, ms = 5000): Promise<void> {
+  for (let waited = 0; waited < ms && !done(); waited += 20) await new Promise((r) => setTimeout(r, 20))
+  if (!done()) throw new Error(`still waiting after ${ms} ms`)
+}

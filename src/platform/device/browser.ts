@@ -102,6 +102,7 @@ export class BrowserDevice implements DeviceService {
     const data: ShareData = {}
     if (opts.title) data.title = opts.title
     if (opts.text) data.text = opts.text
+    if (opts.url) data.url = opts.url
     if (opts.filePath) {
       const blob = await this.files.readBlob(opts.filePath)
       const name = opts.filePath
@@ -124,7 +125,7 @@ export class BrowserDevice implements DeviceService {
       await this.saveImageToAlbum(opts.filePath)
       this.ui.toast({ title: '当前浏览器不支持分享，已保存文件', icon: 'none' })
     } else {
-      await this.setClipboard([opts.title, opts.text].filter(Boolean).join('\n'))
+      await this.setClipboard([opts.title, opts.text, opts.url].filter(Boolean).join('\n'))
       this.ui.toast({ title: '当前浏览器不支持分享，内容已复制', icon: 'none' })
     }
   }
@@ -283,6 +284,18 @@ export class BrowserDevice implements DeviceService {
     a.href = url
     a.target = '_blank'
     a.rel = 'noopener noreferrer'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  }
+
+  async openFile(filePath: string): Promise<void> {
+    const blob = await this.files.readBlob(filePath)
+    // An address of its own, so that the viewer's tab can outlive the page that opened it.
+    const a = document.createElement('a')
+    a.href = URL.createObjectURL(blob)
+    a.target = '_blank'
+    a.rel = 'noopener'
     document.body.appendChild(a)
     a.click()
     a.remove()

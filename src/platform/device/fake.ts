@@ -18,6 +18,8 @@ export class FakeDevice implements DeviceService {
   album: string[] = []
   downloads: Array<{ filePath: string; name?: string }> = []
   opened: string[] = []
+  /** Local files handed to the system's viewer. */
+  openedFiles: string[] = []
   fonts = new Map<string, string>()
   /** Each chooseImage call takes the next entry: a list of blobs, or null for a cancel. */
   picks: Array<Blob[] | null> = []
@@ -69,6 +71,10 @@ export class FakeDevice implements DeviceService {
   async openSystemBrowser(url: string) {
     if (!isHttpUrl(url)) throw new DeviceUnsupportedError('this address')
     this.opened.push(url)
+  }
+  async openFile(filePath: string) {
+    await this.files.readBlob(filePath)
+    this.openedFiles.push(filePath)
   }
   async loadFontFace(family: string, source: string) {
     if (source) this.fonts.set(family, source)

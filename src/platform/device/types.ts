@@ -20,6 +20,8 @@ export interface ChooseImageOptions {
 export interface ShareOptions {
   title?: string
   text?: string
+  /** A link to share beside the text. */
+  url?: string
   /** A local file (files service path) to share. */
   filePath?: string
 }
@@ -79,6 +81,11 @@ export interface DeviceService {
    * URL: what a picture made of the page's elements needs to draw their text in those fonts.
    */
   fontFaceCss(): Promise<string>
+  /**
+   * Opens a local file with the system's viewer (in a browser: a new tab, where audio plays
+   * and pictures show); rejects when the file does not exist.
+   */
+  openFile(filePath: string): Promise<void>
 }
 
 export function isHttpUrl(url: string): boolean {

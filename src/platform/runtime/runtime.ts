@@ -322,6 +322,18 @@ export class PageRuntime {
     if (page) page.refreshing = false
   }
 
+  /** Scrolls the page on top to `scrollTop` (smoothly when `duration` is above 0). */
+  pageScrollTo(
+    { scrollTop, duration = 300 }: { scrollTop: number; duration?: number },
+    page = this.top(),
+  ): void {
+    const el = page?.scroller
+    if (!el) return
+    if (typeof el.scrollTo === 'function')
+      el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+    else el.scrollTop = scrollTop
+  }
+
   reachBottom(page: PageInstance): void {
     call(page.hooks.reachBottom)
   }
