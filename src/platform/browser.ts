@@ -14,6 +14,8 @@ import { CheckoutPayment } from './payment/browser'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
+import { LazyCanvasService } from './canvas/service'
+import { BrowserSnapshot } from './snapshot/browser'
 import { BrowserSpeech } from './speech/browser'
 
 /** What a second window of the app says as it starts (its settings and database stay the first's). */
@@ -24,6 +26,8 @@ export interface BrowserPlatformOptions {
   loader: PageLoader
   /** Hears an address-bar address that names no page that can open (see `RuntimeOptions`). */
   refused?: (address: string, error: unknown) => void
+  /** The address a canvas loads another site's picture from (the picture proxy). */
+  pictureUrl?: (url: string) => string
 }
 
 /**
@@ -34,6 +38,7 @@ export async function createBrowserPlatform({
   routes,
   loader,
   refused,
+  pictureUrl,
 }: BrowserPlatformOptions): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const uiStore = createUiStore()
@@ -49,6 +54,11 @@ export async function createBrowserPlatform({
     exit: () => window.history.back(),
     refused,
   })
+  const device = new BrowserDevice(files, uiStore.ui, {
+    album: () =>
+      import('./album/store').then((m) => new m.AlbumStore(new IdbStore(m.ALBUM_DB, m.ALBUM_STORES))),
+    pushOverlay: (close) => runtime.pushOverlay(close),
+  })
   return providePlatform({
     runtime,
     ui: uiStore.ui,
@@ -57,7 +67,7 @@ export async function createBrowserPlatform({
     sqlite: new WorkerSqlite(),
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
-    device: new BrowserDevice(files, uiStore.ui),
+    device,
     credentials: new WebCryptoCredentials(new IdbStore(CREDENTIALS_DB, [KEY_STORE, RECORD_STORE])),
     payment: new CheckoutPayment({
       window,
@@ -67,6 +77,12 @@ export async function createBrowserPlatform({
     plugins: new PluginRegistry(),
     clock: new SystemClock(),
     random: new CryptoRandom(),
+    canvas: new LazyCanvasService({
+      files,
+      pixelRatio: () => window.devicePixelRatio || 1,
+      pictureUrl,
+    }),
+    snapshot: new BrowserSnapshot(() => device.fontFaceCss()),
     speech: new BrowserSpeech(window),
   })
 }

@@ -47,6 +47,20 @@ export async function flush(rounds = 10): Promise<void> {
   await new Promise((r) => setTimeout(r, 0))
 }
 
+/** The picture preview showing now; fails the test when none is open. */
+export function openPreview() {
+  const p = platform.uiStore.state.preview
+  if (!p) throw new Error('no picture preview is open')
+  return p
+}
+
+/** A long press on the preview's picture: its menu opens as an action sheet (answer it with `chooseSheet`). */
+export async function pressPreview(urlIndex = 0): Promise<void> {
+  openPreview()
+  void platform.uiStore.longPressPreview(urlIndex)
+  await flush()
+}
+
 /** Waits in real time (polling every 20 ms, up to `ms`) until `done` holds; fails the test if it never does. */
 export async function waitUntil(done: () => boolean, ms = 5000): Promise<void> {
   for (let waited = 0; waited < ms && !done(); waited += 20) await new Promise((r) => setTimeout(r, 20))

@@ -85,6 +85,11 @@ export class FakeDevice implements DeviceService {
   vibrateShort() {
     this.vibrations++
   }
+  async fontFaceCss() {
+    return [...this.fonts]
+      .map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}")}`)
+      .join('\n')
+  }
 }
 
 /** Width and height from a picture's header (PNG, GIF, baseline or progressive JPEG). */

@@ -3,6 +3,8 @@ import {
   DEFAULT_CANCEL,
   DEFAULT_CONFIRM,
   type ActionSheetOptions,
+  type AlbumPick,
+  type AlbumPickOptions,
   type ModalOptions,
   type ModalResult,
   type PickerOptions,
@@ -29,6 +31,11 @@ export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText
   resolve: (r: ModalResult) => void
 }
 
+export interface AlbumState extends AlbumPickOptions {
+  id: number
+  resolve: (pick: AlbumPick) => void
+}
+
 export interface SheetState extends ActionSheetOptions {
   id: number
   resolve: (i: number | null) => void
@@ -53,6 +60,7 @@ export function createUiStore() {
     sheets: [] as SheetState[],
     pickers: [] as PickerState[],
     preview: null as (PreviewOptions & { id: number }) | null,
+    album: null as AlbumState | null,
   })
 
   function clearToast() {
@@ -149,9 +157,35 @@ export function createUiStore() {
     closePreview() {
       state.preview = null
     },
+    pickFromAlbum(opts: AlbumPickOptions) {
+      state.album?.resolve(null)
+      return new Promise<AlbumPick>((resolve) => {
+        const id = ids++
+        state.album = {
+          ...opts,
+          id,
+          resolve: (pick) => {
+            if (state.album?.id === id) state.album = null
+            resolve(pick)
+          },
+        }
+      })
+    },
+    closeAlbum() {
+      state.album?.resolve(null)
+    },
   }
 
-  return { state, ui }
+  /** A long press on the preview's picture `urlIndex`: its menu as an action sheet. */
+  async function longPressPreview(urlIndex = 0): Promise<void> {
+    const actions = state.preview?.longPressActions
+    if (!actions) return
+    const i = await ui.actionSheet({ itemList: actions.itemList })
+    if (i === null) actions.onCancel?.()
+    else actions.onSelect(i, urlIndex)
+  }
+
+  return { state, ui, longPressPreview }
 }
 
 export type UiStore = ReturnType<typeof createUiStore>

@@ -56,6 +56,16 @@ export interface PreviewOptions {
   }
 }
 
+/** The album's pictures offered by the picture picker, shown from `url`. */
+export interface AlbumPickOptions {
+  pictures: Array<{ id: string; url: string; name: string }>
+  /** How many may be picked. */
+  count: number
+}
+
+/** The picked pictures' ids, 'device' for a file of the device instead, null for a cancel. */
+export type AlbumPick = { ids: string[] } | 'device' | null
+
 export interface UiService {
   toast(opts: ToastOptions): void
   hideToast(): void
@@ -71,6 +81,10 @@ export interface UiService {
   picker(opts: PickerOptions): Promise<number | null>
   previewImage(opts: PreviewOptions): void
   closePreview(): void
+  /** The album screen of the picture picker. */
+  pickFromAlbum(opts: AlbumPickOptions): Promise<AlbumPick>
+  /** Closes the album screen as a cancel. */
+  closeAlbum(): void
 }
 
 export const DEFAULT_CONFIRM = '确定'
