@@ -9,8 +9,8 @@ import { WorkerSqlite } from './sqlite/browser'
 import { FetchHttp } from './http/http'
 import { VirtualFiles } from './files/virtual'
 import { BrowserDevice } from './device/browser'
-import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
-import { CheckoutPayment } from './payment/browser'
+import type { CredentialsService } from './credentials/types'
+import type { PaymentService } from './payment/types'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
@@ -68,8 +68,8 @@ export async function createBrowserPlatform({
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
     device,
-    credentials: new WebCryptoCredentials(new IdbStore(CREDENTIALS_DB, [KEY_STORE, RECORD_STORE])),
-    payment: new CheckoutPayment({
+    credentials: lazyCredentials(),
+    payment: lazyPayment({
       window,
       container: () => document.getElementById('app-frame') ?? document.body,
       pushOverlay: (close) => runtime.pushOverlay(close),
@@ -85,4 +85,35 @@ export async function createBrowserPlatform({
     snapshot: new BrowserSnapshot(() => device.fontFaceCss()),
     speech: new BrowserSpeech(window),
   })
+}
+
+/** The protected sign-in storage, loaded with its first use (the sign-in pages), not at start. */
+function lazyCredentials(): CredentialsService {
+  let service: Promise<CredentialsService> | undefined
+  const get = () =>
+    (service ??= import('./credentials/browser').then(
+      (m) => new m.WebCryptoCredentials(new IdbStore(m.CREDENTIALS_DB, [m.KEY_STORE, m.RECORD_STORE])),
+    ))
+  return {
+    save: (key, record) => get().then((c) => c.save(key, record)),
+    load: (key) => get().then((c) => c.load(key)),
+    remove: (key) => get().then((c) => c.remove(key)),
+  }
+}
+
+/** The checkout payment, loaded with the first payment; like the service itself it never rejects. */
+function lazyPayment(
+  options: ConstructorParameters<typeof import('./payment/browser').CheckoutPayment>[0],
+): PaymentService {
+  let service: Promise<PaymentService> | undefined
+  return {
+    pay: (provider, reply) =>
+      (service ??= import('./payment/browser').then((m) => new m.CheckoutPayment(options)))
+        .then((p) => p.pay(provider, reply))
+        .catch((e) => {
+          service = undefined
+          console.warn('[platform] payment could not start', e)
+          return 'fail' as const
+        }),
+  }
 }
