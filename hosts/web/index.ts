@@ -5,6 +5,7 @@ import { BodyTooLargeError } from '../lib/body'
 import { AddressRefusedError, type OwnPages } from '../lib/outbound'
 import { hostOfUrl } from '../names'
 import { checkFrameable } from './frame-check'
+import { proxyPicture } from './picture'
 import { delayOf, fetchPageSource } from './source'
 import { SAMPLE_PAGES } from './samples'
 
@@ -35,8 +36,9 @@ function ownPages(ctx: HostContext, c: Context<HostEnv>): OwnPages {
 
 /**
  * Helper host for pages a user typed: the frame check (pages that forbid framing are opened
- * another way), a page's HTML for the web-view plugin's hidden page load, and local sample
- * pages for offline use and tests. Both calls ask only public addresses and the stand-in's own
+ * another way), a page's HTML for the web-view plugin's hidden page load, the picture proxy
+ * (other sites' pictures for canvases, `picture.ts`) and local sample pages for offline use and
+ * tests. The frame check and the page load ask only public addresses and the stand-in's own
  * pages (403 for any other).
  */
 export function webHost(ctx: HostContext) {
@@ -54,6 +56,8 @@ export function webHost(ctx: HostContext) {
       throw error
     }
   })
+
+  app.get('/picture', (c) => proxyPicture(c, ownPages(ctx, c)))
 
   // `/page-source?url=&timeout=`: `{ status: 200, url, html }` (the address after redirects);
   // 403 for an address that may not be reached, 413 over 5 MB, 502 when it cannot be loaded.

@@ -19,6 +19,7 @@ import {
   OPEN_FAILED_CHECK,
   pageDelay,
 } from './lib'
+import { texttoimg, tupianpinjie } from './pictures'
 import type { Callback, NolbyWebview, PageSource } from './types'
 
 const BrowserScreen = defineAsyncComponent(() => import('./BrowserScreen.vue'))
@@ -167,6 +168,14 @@ export const nolbyWebview: NolbyWebview = {
           cb('')
         },
       )
+  },
+
+  texttoimg(opts, cb) {
+    void texttoimg(opts).then(cb)
+  },
+
+  tupianpinjie(opts, cb) {
+    void tupianpinjie(opts).then(cb)
   },
 
   downloadtool(opts, cb) {
