@@ -62,6 +62,13 @@ describe('a hot-list card', () => {
     expect(t.storage.has(listCacheKey('weibo_hot'))).toBe(false)
   })
 
+  it('says "数据请求失败" without asking anything when it has no channels', async () => {
+    await build({ ...WEIBO, types: [] })
+    expect(wrapper!.find('.nb-state').text()).toBe('数据请求失败')
+    expect(wrapper!.find('.tab-strip').exists()).toBe(false)
+    expect(asked()).toEqual([])
+  })
+
   it('starts on the remembered channel, and on the first when the remembered one is past the last', async () => {
     t.storage.setSync(channelKey('微博热搜'), '1')
     await build()
