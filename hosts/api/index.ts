@@ -6,6 +6,7 @@ import { registerFenci } from './fenci'
 import { registerLiaotian } from './liaotian'
 import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
+import { registerRijishengchengqi } from './rijishengchengqi'
 import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
 import { registerYuedu } from './yuedu'
@@ -39,5 +40,6 @@ export function apiHost(ctx: HostContext) {
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
   registerYuliaoku(app, ctx)
+  registerRijishengchengqi(app, ctx)
   return app
 }
