@@ -37,7 +37,7 @@ describe('the diary sticker page', () => {
     const popup = () => document.querySelector('[aria-label="生成结果"] img')
     await until(() => expect(popup()).not.toBeNull())
     const canvas = t.canvas.find('myCanvas')!
-    const texts = canvas.shown().filter((op) => op.name === 'fillText')
+    const texts = canvas.shown().flatMap((op) => (op.op === 'call' && op.name === 'fillText' ? [op] : []))
     expect(texts[0].args[0]).toBe('一二三四五六七八')
     expect(
       texts
