@@ -6,6 +6,7 @@ import { registerFenci } from './fenci'
 import { registerLiaotian } from './liaotian'
 import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
+import { registerRijishengchengqi } from './rijishengchengqi'
 import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
 import { registerYuedu } from './yuedu'
@@ -45,5 +46,6 @@ export function apiHost(ctx: HostContext) {
   registerHotnews(app, ctx)
   registerMeitian60s(app, ctx)
   registerXinfan(app, ctx)
+  registerRijishengchengqi(app, ctx)
   return app
 }
