@@ -10,6 +10,8 @@ interface Maker {
   titleOnly?: boolean
 }
 
+const SERIES = '请输入系列配置(注意换行不要空行，每个系列一行)'
+
 const makers: Maker[] = [
   {
     dir: 'bingzhuangtushengcheng',
@@ -20,6 +22,17 @@ const makers: Maker[] = [
     dir: 'loudoutushengcheng',
     field: '请输入坐标配置',
     text: 'Visit,60\nInquiry,40\nOrder,90\nClick,80\nShow,100',
+  },
+  { dir: 'zhuzhuangtushengcheng', field: SERIES, text: '库存:80, 70, 66, -90, 100\n销售:15,-26,90,27,66' },
+  {
+    dir: 'zhexiantushengcheng',
+    field: SERIES,
+    text: '苹果:80, -70, -66, 90, 100\n香蕉:15,-26,30,27,-66\n榴莲:20,-10,22,38,46\n草莓:12,36,90,-20,26',
+  },
+  {
+    dir: 'sandiantushengcheng',
+    field: '请输入坐标配置',
+    text: '库存:80, 70, 66, -90, 100\n销售:15,-26,30,27,-66',
   },
 ]
 
