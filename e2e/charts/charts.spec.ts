@@ -6,7 +6,10 @@ interface Maker {
   /** The field edited, by its accessible name, and its new text. */
   field: string
   text: string
-  /** The force layout of the relation graph places its nodes anew each time: only the title is compared. */
+  /**
+   * The force layout of the relation graph places its nodes anew each time: only the corner
+   * where the title stands is compared, and the title is the box's accessible name.
+   */
   titleOnly?: boolean
 }
 
@@ -30,6 +33,12 @@ const makers: Maker[] = [
     text: '苹果:80, -70, -66, 90, 100\n香蕉:15,-26,30,27,-66\n榴莲:20,-10,22,38,46\n草莓:12,36,90,-20,26',
   },
   {
+    dir: 'leidatushengcheng',
+    field: '请输入系列配置',
+    text: '预算分配:4300, 10000, 28000, 35000, 50000, 19000\n实际开销:5000, 14000, 8000, 31000, 42000, 21000',
+  },
+  { dir: 'guanxitushengcheng', field: '输入标题', text: '同学关系图', titleOnly: true },
+  {
     dir: 'sandiantushengcheng',
     field: '请输入坐标配置',
     text: '库存:80, 70, 66, -90, 100\n销售:15,-26,30,27,-66',
@@ -48,15 +57,16 @@ const reseed = (app: Page) =>
     }
   })
 
-/** A digest of the chart's pixels (the whole canvas, or its top band where the title stands). */
-const pixels = (box: Locator, top?: number) =>
-  box.locator('canvas').evaluate((c: HTMLCanvasElement, band) => {
+/** A digest of the chart's pixels: the whole canvas, or its top left corner where the title stands. */
+const pixels = (box: Locator, corner: boolean) =>
+  box.locator('canvas').evaluate((c: HTMLCanvasElement, titleOnly) => {
     const k = c.width / c.clientWidth
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, band === null ? c.height : band * k)
+    const [w, ht] = titleOnly ? [100 * k, 28 * k] : [c.width, c.height]
+    const { data } = c.getContext('2d')!.getImageData(0, 0, w, ht)
     let h = 2166136261
     for (let i = 0; i < data.length; i++) h = Math.imul(h ^ data[i], 16777619)
     return (h >>> 0).toString(16)
-  }, top ?? null)
+  }, corner)
 
 /** How many pixels of the canvas are painted (neither white nor transparent). */
 const painted = (box: Locator) =>
@@ -84,7 +94,7 @@ for (const m of makers) {
       await reseed(app)
       await page.getByRole('button', { name: '制作图表' }).tap()
       await expect(box).toHaveAttribute(m.titleOnly ? 'data-drawn' : 'data-settled', String(n))
-      return pixels(box, m.titleOnly ? 40 : undefined)
+      return pixels(box, m.titleOnly === true)
     }
     const field = page.getByLabel(m.field)
     const before = await field.inputValue()
@@ -92,6 +102,11 @@ for (const m of makers) {
     await field.fill(m.text)
     const changed = await draw(3)
     expect(changed).not.toBe(first)
+    if (m.titleOnly) {
+      await expect(box).toHaveAttribute('aria-label', m.text)
+      return
+    }
+    // The same inputs and colours again give the same picture: the change came from the edit.
     await field.fill(before)
     expect(await draw(4)).toBe(first)
   })
