@@ -21,7 +21,6 @@ import {
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components'
-import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
 
 echarts.use([
@@ -38,7 +37,6 @@ echarts.use([
   GridComponent,
   RadarComponent,
   GraphicComponent,
-  LabelLayout,
   CanvasRenderer,
 ])
 
