@@ -96,4 +96,25 @@ describe('the build', () => {
       expect(code, file).not.toMatch(/__v_isRef|__vccOpts|document\.|getContext\(/)
     }
   })
+
+  it('loads the chart renderer with the chart pages only, and keeps it out of the startup chunks', () => {
+    const key = 'src/components/chart/renderer.ts'
+    const renderer = manifest[key]
+    expect(renderer?.isDynamicEntry).toBe(true)
+    const marker = /_echarts_instance_/
+    expect(readFileSync(join(dist, renderer.file), 'utf8')).toMatch(marker)
+    const startup = startupChunks()
+    for (const c of startup) expect(readFileSync(join(dist, c.file), 'utf8'), c.file).not.toMatch(marker)
+    // The chunks that ask for the renderer, and the pages that load them.
+    const loaders = Object.keys(manifest).filter((k) => manifest[k].dynamicImports?.includes(key))
+    expect(loaders.length).toBeGreaterThan(0)
+    const pages = Object.values(manifest).filter(
+      (c) => c.src?.startsWith('src/subPages/') && c.imports?.some((k) => loaders.includes(k)),
+    )
+    for (const p of pages) expect(p.src, p.file).toMatch(/tushengcheng\.vue$/)
+    expect(pages.length).toBeGreaterThan(0)
+    const kb = (file: string) => `${(gz(file) / KB).toFixed(1)} kB`
+    console.log(`chart renderer: ${kb(renderer.file)} (gzip)`)
+    for (const p of pages) console.log(`chart page ${p.src}: ${kb(p.file)} (gzip)`)
+  })
 })
