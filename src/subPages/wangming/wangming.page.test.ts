@@ -49,7 +49,7 @@ describe('nicknames', () => {
     const answer = (names: string[]) => new Response(JSON.stringify(names), { status: 200 })
     t = createTestPlatform({
       fetch: async (input) => {
-        const url = decodeURIComponent(String(input instanceof Request ? input.url : input))
+        const url = decodeURIComponent(String(input))
         if (url.includes('称号')) {
           await held
           return answer(['称号一', '称号二'])
