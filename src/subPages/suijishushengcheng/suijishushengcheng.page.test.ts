@@ -25,11 +25,14 @@ describe('number page', () => {
     expect(area(w).text()).toBe('5')
     await tapButton(w, '生成随机数')
     await tapButton(w, '生成随机数')
-    expect(
-      area(w)
-        .findAll('.sj-entry')
-        .map((e) => e.text()),
-    ).toEqual(['1 5', '2 7', '3 998'])
+    const entries = area(w)
+      .findAll('.sj-entry')
+      .map((e) => [e.find('.sj-no').text(), e.find('.sj-text').text()])
+    expect(entries).toEqual([
+      ['1', '5'],
+      ['2', '7'],
+      ['3', '998'],
+    ])
     expect(w.findAll('.sj-num').map((e) => e.text())).toEqual(['998'])
   })
 
