@@ -48,6 +48,10 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
+    // A lazy chunk's CSS is fetched with it (no unstyled flash); its JS imports load as the
+    // chunk runs. Listing every chunk's JS dependencies for preloading would put a list per
+    // page into the startup chunk, and the app preloads the pages while idle anyway.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     chunkSizeWarningLimit: 1500,
     reportCompressedSize: false,
   },

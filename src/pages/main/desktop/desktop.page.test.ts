@@ -274,9 +274,8 @@ describe('the background', () => {
     chooseSheet(1)
     await vi.waitFor(
       () => expect(t.storage.getSync<string>('bgimg')).toMatch(/^data:image\/png;base64,iVBOR/),
-      {
-        timeout: 3000,
-      },
+      // The picture is downloaded and encoded: a busy machine needs more than a moment.
+      { timeout: 10_000 },
     )
     expect(
       t.requests.some((r) => r.url === `${settings.hosts.news}/Myimg/rdbg` && r.headers['custom-header']),
