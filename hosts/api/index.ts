@@ -12,6 +12,7 @@ import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
 import { registerYuliaoku } from './yuliaoku'
 import { registerWannengsousuo } from './wannengsousuo'
+import { registerQuanqiutime } from './quanqiutime'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -39,5 +40,6 @@ export function apiHost(ctx: HostContext) {
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
   registerYuliaoku(app, ctx)
+  registerQuanqiutime(app, ctx)
   return app
 }

@@ -22,6 +22,8 @@ import { FakeRandom } from '@/platform/random/fake'
 import { FakeCanvasService } from '@/platform/canvas/fake'
 import { FakeSnapshot } from '@/platform/snapshot/fake'
 import { FakeSpeech } from '@/platform/speech/fake'
+import { FakeScreen } from '@/platform/screen/fake'
+import { FakeCamera } from '@/platform/camera/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -46,6 +48,10 @@ export interface TestPlatform {
   snapshot: FakeSnapshot
   /** The speech engine: utterances wait until `t.speech.finish()`. */
   speech: FakeSpeech
+  /** Full screen and keep-screen-on as the pages left them (`lacks` for a device without them). */
+  screen: FakeScreen
+  /** Torch switches and opened video (`hasTorch`, `videoFails`). */
+  camera: FakeCamera
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -93,6 +99,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const canvas = new FakeCanvasService(files, device.info.pixelRatio)
   const snapshot = new FakeSnapshot()
   const speech = new FakeSpeech()
+  const screen = new FakeScreen()
+  const camera = new FakeCamera()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -130,6 +138,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     canvas,
     snapshot,
     speech,
+    screen,
+    camera,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
@@ -148,6 +158,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     canvas,
     snapshot,
     speech,
+    screen,
+    camera,
     hosts,
     requests,
   }

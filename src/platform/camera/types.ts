@@ -1,0 +1,19 @@
+/** What switching the torch came to. */
+export type TorchOutcome = 'ok' | 'unsupported' | 'failed'
+
+/**
+ * The phone's cameras: live video (getUserMedia) and the rear camera's torch.
+ * `canCapture` is false where the device offers no camera access at all.
+ */
+export interface CameraService {
+  readonly canCapture: boolean
+  /** Opens video only with these constraints; rejects when there is no such camera or access is refused. */
+  openVideo(constraints: MediaTrackConstraints): Promise<MediaStream>
+  /**
+   * Switches the rear camera's torch. The camera stays open between switches (a flash must be
+   * quick) until `releaseTorch`. 'unsupported': no camera or no torch on it.
+   */
+  setTorch(on: boolean): Promise<TorchOutcome>
+  /** Switches the torch off and lets the camera go. */
+  releaseTorch(): Promise<void>
+}
