@@ -1,7 +1,7 @@
 import { expect, openTool, test } from '../fixtures'
 
 test.describe('the stopwatch', () => {
-  test('counts 3 s right through 2 s in which the page is hidden', async ({ app, context }) => {
+  test('counts 3 s right through 2 s in which the page is frozen in the background', async ({ app }) => {
     const page = await openTool(app, 'jishiqi')
     // The moments of the taps, on the page's own steady clock.
     await app.evaluate(() => {
@@ -11,12 +11,11 @@ test.describe('the stopwatch', () => {
     })
     await page.getByRole('button', { name: '开始' }).tap()
     await app.waitForTimeout(500)
-    const other = await context.newPage()
-    await other.bringToFront()
-    await expect.poll(() => app.evaluate(() => document.visibilityState)).toBe('hidden')
+    // A page in the background may get no timer firings at all: freeze it for 2 s.
+    const cdp = await app.context().newCDPSession(app)
+    await cdp.send('Page.setWebLifecycleState', { state: 'frozen' })
     await app.waitForTimeout(2000)
-    await app.bringToFront()
-    await other.close()
+    await cdp.send('Page.setWebLifecycleState', { state: 'active' })
     await app.waitForTimeout(500)
     await page.getByRole('button', { name: '暂停' }).tap()
     const [start, stop] = (await app.evaluate(() => window.__answer)) as number[]

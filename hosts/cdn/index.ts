@@ -6,6 +6,7 @@ import { contentTypeOf } from '../lib/mime'
 import { drawPng } from '../lib/png'
 import { CDN_FONTS, ensureFont } from './fonts'
 import { registerTupian } from './tupian'
+import { registerXingzuoPictures } from './xingzuo'
 import { PACKAGE_FILE, releasePackage } from './package'
 import { registerYinxiaoFiles } from './yinxiao'
 import { registerCorpora } from './yuliaoku'
@@ -55,6 +56,7 @@ export function cdnHost(_ctx: HostContext) {
   )
 
   registerTupian(app, _ctx)
+  registerXingzuoPictures(app, _ctx)
 
   // The update packages the release answers name (see package.ts).
   app.get('/app/:file', async (c, next) => {
