@@ -147,15 +147,16 @@ ${dots}</svg>`
 }
 
 const made = new Map<number, Promise<Buffer>>()
-const badge = (n: number) => {
+function badge(n: number): Promise<Buffer> {
   let p = made.get(n)
-  if (!p)
-    made.set(
-      n,
-      (p = sharp(Buffer.from(badgeSvg(n)))
+  if (!p) {
+    p = import('sharp').then(({ default: sharp }) =>
+      sharp(Buffer.from(badgeSvg(n)))
         .png()
-        .toBuffer()),
+        .toBuffer(),
     )
+    made.set(n, p)
+  }
   return p
 }
 
