@@ -39,7 +39,7 @@ describe('the warning light', () => {
     await tap(w.find('[aria-label="加快"]'))
     await run(0)
     expect([
-      w.find('input[aria-label="频率"]').element.value,
+      (w.find('input[aria-label="频率"]').element as HTMLInputElement).value,
       await t.storage.get('jingshideng_key'),
     ]).toEqual(['0.4', 0.4])
     // One colour left, four stripes: every flash paints them all in it, with no question asked.
