@@ -7,7 +7,8 @@ test.describe('the ruler', () => {
     // The card's far edge lies 8.56 cm below the zero mark: at 50 px a centimetre, y = 10 + 428.
     const layer = page.locator('canvas').nth(1)
     const box = (await layer.boundingBox())!
-    await app.touchscreen.tap(box.x + 120, box.y + 438)
+    // Beside the controls in the middle, on the line layer.
+    await app.touchscreen.tap(box.x + 30, box.y + 438)
     await page.getByRole('button', { name: '立即校准' }).tap()
     await expect(page.getByLabel('分辨率系数')).toHaveText('分辨率系数：50.0')
 

@@ -26,7 +26,9 @@ export class FakeCamera implements CameraService {
         stopped = true
       },
     }
-    return { getVideoTracks: () => [track], getTracks: () => [track] } as unknown as MediaStream
+    // A real stream object where the DOM has one, so that a video element takes it.
+    const stream = (typeof MediaStream === 'function' ? new MediaStream() : {}) as MediaStream
+    return Object.assign(stream, { getVideoTracks: () => [track], getTracks: () => [track] }) as MediaStream
   }
   async setTorch(on: boolean): Promise<TorchOutcome> {
     if (!this.canCapture || !this.hasTorch) return 'unsupported'
