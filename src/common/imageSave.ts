@@ -35,8 +35,11 @@ export async function saveFileToAlbum(path: string, tell: 'toast' | 'tip' = 'toa
   return true
 }
 
-/** Shows a local picture full screen; a long press offers sending it and saving the very file shown. */
-export async function previewFile(path: string): Promise<void> {
+/**
+ * Shows a local picture full screen; a long press offers sending it and saving the very file
+ * shown. `sharedToast`: a success toast once the share sheet reports the file sent.
+ */
+export async function previewFile(path: string, opts: { sharedToast?: string } = {}): Promise<void> {
   const url = await platform.files.toUrl(path)
   platform.ui.previewImage({
     urls: [url],
@@ -45,7 +48,12 @@ export async function previewFile(path: string): Promise<void> {
       itemList: [...PREVIEW_ACTIONS],
       onSelect: (index) => {
         if (index === 0)
-          platform.device.share({ filePath: path }).catch((e) => console.log('[imageSave] share ended', e))
+          platform.device
+            .share({ filePath: path })
+            .then(() => {
+              if (opts.sharedToast) platform.ui.toast({ title: opts.sharedToast, icon: 'success' })
+            })
+            .catch((e) => console.log('[imageSave] share ended', e))
         else if (index === 1) void saveFileToAlbum(path)
       },
       onCancel: () => console.log('[imageSave] the preview menu was dismissed'),
