@@ -81,13 +81,6 @@ export const settings = {
       return env.VITE_SHORT_C_BACKEND?.trim() ?? ''
     },
   },
-  /**
-   * The voice host's ID-photo service (`POST /run`, port 8086 on the maker's voice host). A
-   * portrait is sent only to an https address, or to the stand-in on this machine.
-   */
-  get idPhotoService() {
-    return env.VITE_IDPHOTO_SERVICE?.trim() || `${hostSetting('voice')}/run`
-  },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
 }

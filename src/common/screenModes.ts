@@ -1,4 +1,5 @@
-import { onHide, onShow, onUnload, platform } from '@/platform'
+import { onHide, onShow, onUnload } from '@/platform'
+import { screen } from '@/platform/screen'
 import { showtip } from './common'
 
 export const NO_FULL_SCREEN = '当前设备不支持全屏显示'
@@ -17,24 +18,20 @@ export interface ScreenModes {
  * told once per opening; the page works on without it. Call it in the route component's setup.
  */
 export function useScreenModes(modes: ScreenModes): void {
-  const screen = () => platform.screen
   let told = false
-  onShow(() => {
-    const lacking: string[] = []
-    if (modes.fullScreen) {
-      if (screen().canFullScreen) void screen().setFullScreen(true)
-      else lacking.push(NO_FULL_SCREEN)
-    }
-    if (modes.keepScreenOn) {
-      if (screen().canKeepScreenOn) void screen().keepScreenOn(true)
-      else lacking.push(NO_KEEP_SCREEN_ON)
-    }
+  onShow(async () => {
+    const asked: Array<Promise<string | null>> = []
+    if (modes.fullScreen)
+      asked.push(screen.setFullScreen(true).then((r) => (r === 'unsupported' ? NO_FULL_SCREEN : null)))
+    if (modes.keepScreenOn)
+      asked.push(screen.keepScreenOn(true).then((r) => (r === 'unsupported' ? NO_KEEP_SCREEN_ON : null)))
+    const lacking = (await Promise.all(asked)).filter(Boolean)
     if (lacking.length && !told) showtip(lacking.join('，'))
     told = true
   })
   const giveBack = () => {
-    if (modes.fullScreen) void screen().setFullScreen(false)
-    if (modes.keepScreenOn) void screen().keepScreenOn(false)
+    if (modes.fullScreen) void screen.setFullScreen(false)
+    if (modes.keepScreenOn) void screen.keepScreenOn(false)
   }
   onHide(giveBack)
   onUnload(giveBack)

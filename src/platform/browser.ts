@@ -17,8 +17,6 @@ import { CryptoRandom } from './random/crypto'
 import { LazyCanvasService } from './canvas/service'
 import { BrowserSnapshot } from './snapshot/browser'
 import { BrowserSpeech } from './speech/browser'
-import { BrowserScreen } from './screen/browser'
-import { BrowserCamera } from './camera/browser'
 
 /** What a second window of the app says as it starts (its settings and database stay the first's). */
 export const OPENED_ELSEWHERE = '应用已在其他窗口打开，本窗口的更改不会保存，请关闭其他窗口后刷新重试'
@@ -86,8 +84,6 @@ export async function createBrowserPlatform({
     }),
     snapshot: new BrowserSnapshot(() => device.fontFaceCss()),
     speech: new BrowserSpeech(window),
-    screen: new BrowserScreen(window),
-    camera: new BrowserCamera(window.navigator),
   })
 }
 

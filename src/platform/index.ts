@@ -19,8 +19,6 @@ import type { RandomService } from './random/types'
 import type { CanvasService } from './canvas/types'
 import type { SnapshotService } from './snapshot/types'
 import type { SpeechService } from './speech/types'
-import type { ScreenService } from './screen/types'
-import type { CameraService } from './camera/types'
 
 export interface Platform {
   runtime: PageRuntime
@@ -48,10 +46,6 @@ export interface Platform {
   snapshot: SnapshotService
   /** The text-to-speech engine (the browser's voices). */
   speech: SpeechService
-  /** Full screen and keeping the screen on. */
-  screen: ScreenService
-  /** Live camera video and the rear camera's torch. */
-  camera: CameraService
 }
 
 const current = {} as Platform
@@ -84,8 +78,6 @@ export type { Random, RandomService } from './random/types'
 export { asRandom, drawSeed, seedSequence, type RandomOrSeed } from './random/seeded'
 export type { SpeakOptions, SpeechEngine, SpeechService } from './speech/types'
 export { CHINESE } from './speech/types'
-export type { ScreenService } from './screen/types'
-export type { CameraService, TorchOutcome } from './camera/types'
 
 export type {
   CanvasContext,

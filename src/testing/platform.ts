@@ -24,6 +24,8 @@ import { FakeSnapshot } from '@/platform/snapshot/fake'
 import { FakeSpeech } from '@/platform/speech/fake'
 import { FakeScreen } from '@/platform/screen/fake'
 import { FakeCamera } from '@/platform/camera/fake'
+import { provideScreen } from '@/platform/screen'
+import { provideCamera } from '@/platform/camera'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -138,9 +140,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     canvas,
     snapshot,
     speech,
-    screen,
-    camera,
   })
+  provideScreen(screen)
+  provideCamera(camera)
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
   platform.plugins.register('speechFile', speechFile)

@@ -1,4 +1,4 @@
-import type { CameraService, TorchOutcome } from './types'
+import { NoCameraError, type CameraService, type TorchOutcome } from './types'
 
 type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean }
 
@@ -8,12 +8,12 @@ export class BrowserCamera implements CameraService {
 
   constructor(private readonly nav: Navigator) {}
 
-  get canCapture(): boolean {
+  private get canCapture(): boolean {
     return typeof this.nav.mediaDevices?.getUserMedia === 'function'
   }
 
   openVideo(constraints: MediaTrackConstraints): Promise<MediaStream> {
-    if (!this.canCapture) return Promise.reject(new Error('no camera access on this device'))
+    if (!this.canCapture) return Promise.reject(new NoCameraError())
     return this.nav.mediaDevices.getUserMedia({ video: constraints, audio: false })
   }
 

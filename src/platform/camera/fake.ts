@@ -1,4 +1,4 @@
-import type { CameraService, TorchOutcome } from './types'
+import { NoCameraError, type CameraService, type TorchOutcome } from './types'
 
 /** A camera for tests: it records torch switches and opened streams; flags make it lack parts. */
 export class FakeCamera implements CameraService {
@@ -14,7 +14,7 @@ export class FakeCamera implements CameraService {
   live = 0
 
   async openVideo(constraints: MediaTrackConstraints): Promise<MediaStream> {
-    if (!this.canCapture) throw new Error('no camera access on this device')
+    if (!this.canCapture) throw new NoCameraError()
     if (this.videoFails) throw this.videoFails
     this.opened.push(constraints)
     this.live++

@@ -1,4 +1,4 @@
-import type { ScreenService } from './types'
+import type { ScreenOutcome, ScreenService } from './types'
 
 interface WakeLockSentinelLike {
   released: boolean
@@ -26,53 +26,45 @@ export class BrowserScreen implements ScreenService {
     return (this.win.navigator as Navigator & { wakeLock?: WakeLockLike }).wakeLock
   }
 
-  get canFullScreen(): boolean {
-    return typeof this.win.document.documentElement.requestFullscreen === 'function'
-  }
-
-  get canKeepScreenOn(): boolean {
-    return !!this.wakeLock
-  }
-
-  async setFullScreen(on: boolean): Promise<boolean> {
+  async setFullScreen(on: boolean): Promise<ScreenOutcome> {
     const doc = this.win.document
+    if (typeof doc.documentElement.requestFullscreen !== 'function') return on ? 'unsupported' : 'ok'
     try {
       if (on) {
-        if (!this.canFullScreen) return false
         if (!doc.fullscreenElement) await doc.documentElement.requestFullscreen({ navigationUI: 'hide' })
       } else if (doc.fullscreenElement) {
         await doc.exitFullscreen()
       }
-      return true
+      return 'ok'
     } catch (e) {
       // Browsers refuse full screen without a recent tap: the page goes on in the window.
       console.warn('[platform] full screen refused', e)
-      return false
+      return 'refused'
     }
   }
 
-  async keepScreenOn(on: boolean): Promise<boolean> {
+  async keepScreenOn(on: boolean): Promise<ScreenOutcome> {
     this.wanted = on
     if (on) return this.lock()
     const held = this.sentinel
     this.sentinel = null
     if (held && !held.released) await held.release().catch(() => undefined)
-    return true
+    return 'ok'
   }
 
-  private async lock(): Promise<boolean> {
+  private async lock(): Promise<ScreenOutcome> {
     const api = this.wakeLock
-    if (!api) return false
-    if (this.sentinel && !this.sentinel.released) return true
+    if (!api) return 'unsupported'
+    if (this.sentinel && !this.sentinel.released) return 'ok'
     try {
       const sentinel = await api.request('screen')
       // Released meanwhile: the page no longer wants it.
       if (!this.wanted) await sentinel.release()
       else this.sentinel = sentinel
-      return true
+      return 'ok'
     } catch (e) {
       console.warn('[platform] the screen could not be kept on', e)
-      return false
+      return 'refused'
     }
   }
 }

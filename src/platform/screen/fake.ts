@@ -6,20 +6,14 @@ export class FakeScreen implements ScreenService {
   screenOn = false
   lacks = { fullScreen: false, keepScreenOn: false }
 
-  get canFullScreen() {
-    return !this.lacks.fullScreen
-  }
-  get canKeepScreenOn() {
-    return !this.lacks.keepScreenOn
-  }
   async setFullScreen(on: boolean) {
-    if (on && this.lacks.fullScreen) return false
+    if (on && this.lacks.fullScreen) return 'unsupported' as const
     this.fullScreen = on
-    return true
+    return 'ok' as const
   }
   async keepScreenOn(on: boolean) {
-    if (on && this.lacks.keepScreenOn) return false
+    if (on && this.lacks.keepScreenOn) return 'unsupported' as const
     this.screenOn = on
-    return true
+    return 'ok' as const
   }
 }

@@ -27,6 +27,8 @@ const portrait = () =>
     { type: 'image/png' },
   )
 
+/** The stand-in works on the picture for real: give it time on a busy machine. */
+const SERVICE = { timeout: 10_000 }
 const runs = () => t.requests.filter((r) => r.url.endsWith('/run')).map((r) => JSON.parse(r.body!))
 const result = (w: VueWrapper) => w.find('img[alt="证件照"]').attributes('src')
 async function pick(w: VueWrapper) {
@@ -44,12 +46,12 @@ describe('the ID photo page', () => {
 
     await pick(w)
     await tapButton(w, '立即生成')
-    await vi.waitFor(() => expect(result(w)).toMatch(/^http:\/\/img\.localhost/))
+    await vi.waitFor(() => expect(result(w)).toMatch(/^http:\/\/img\.localhost/), SERVICE)
     await tap(w.find('[aria-label="sblue"]'))
     await tap(w.findAll('.id-size').find((b) => b.text().includes('美国签证'))!)
     await tapButton(w, '立即生成')
     const first = result(w)
-    await vi.waitFor(() => expect(result(w)).not.toBe(first))
+    await vi.waitFor(() => expect(result(w)).not.toBe(first), SERVICE)
     expect(runs().map(({ color, width, height }) => [color, width, height])).toEqual([
       ['white', 295, 413],
       ['sblue', 600, 600],

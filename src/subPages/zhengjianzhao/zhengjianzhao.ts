@@ -1,4 +1,16 @@
+import { hostUrl } from '@/common/request'
+
 /** The ID photo's colours and sizes, and where a portrait may be sent. */
+
+/**
+ * The voice host's ID-photo service (`POST /run`, port 8086 on the maker's voice host): the
+ * setting `VITE_IDPHOTO_SERVICE`, by default the voice host's `/run`. It is read here, in the
+ * page's own chunk, rather than in the startup settings.
+ */
+export function idPhotoService(): string {
+  const set = (import.meta.env as Record<string, string | undefined>).VITE_IDPHOTO_SERVICE?.trim()
+  return set || hostUrl('voice', '/run')
+}
 
 export interface PhotoColour {
   /** The swatch's colour. */
