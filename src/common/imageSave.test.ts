@@ -11,7 +11,14 @@ import {
   pressPreview,
 } from '@/testing/ui'
 import { TINY_PNG } from '@/platform/snapshot/fake'
-import { confirmSave, previewFiles, previewPicture, saveAllToAlbum, savePicture } from './imageSave'
+import {
+  SHARE_DONE,
+  confirmSave,
+  previewFiles,
+  previewPicture,
+  saveAllToAlbum,
+  savePicture,
+} from './imageSave'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -84,7 +91,7 @@ describe('pictures held as local files', () => {
 
   it('the preview of several saves and shares the picture pressed, and tells a share', async () => {
     const paths = await files()
-    await previewFiles(paths, 1, true)
+    await previewFiles(paths, 1, { sharedToast: SHARE_DONE })
     expect(openPreview()).toMatchObject({ current: 1 })
     await pressPreview(2)
     chooseSheet(1)

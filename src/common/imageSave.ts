@@ -36,17 +36,24 @@ export async function saveFileToAlbum(path: string, tell: 'toast' | 'tip' = 'toa
   return true
 }
 
-/** Shows a local picture full screen; a long press offers sending it and saving the very file shown. */
-export function previewFile(path: string): Promise<void> {
-  return previewFiles([path], 0)
+/**
+ * Shows a local picture full screen; a long press offers sending it and saving the very file
+ * shown. `sharedToast`: a success toast once the share sheet reports the file sent.
+ */
+export function previewFile(path: string, opts: { sharedToast?: string } = {}): Promise<void> {
+  return previewFiles([path], 0, opts)
 }
 
 /**
  * Shows local pictures full screen, opened at `current`; a long press on the picture shown
- * offers "发送给朋友" (the share sheet with that file; `tellShared` says "分享成功！" once the
- * share sheet has taken it) and "保存图片" (that very file to the album).
+ * offers "发送给朋友" (the share sheet with that file; `sharedToast`, e.g. `SHARE_DONE`, is said
+ * once the share sheet has taken it) and "保存图片" (that very file to the album).
  */
-export async function previewFiles(paths: readonly string[], current = 0, tellShared = false): Promise<void> {
+export async function previewFiles(
+  paths: readonly string[],
+  current = 0,
+  opts: { sharedToast?: string } = {},
+): Promise<void> {
   const urls = await Promise.all(paths.map((p) => platform.files.toUrl(p)))
   platform.ui.previewImage({
     urls,
@@ -56,10 +63,12 @@ export async function previewFiles(paths: readonly string[], current = 0, tellSh
       onSelect: (index, urlIndex) => {
         const path = paths[urlIndex] ?? paths[current]
         if (index === 0)
-          platform.device.share({ filePath: path }).then(
-            () => tellShared && platform.ui.toast({ title: SHARE_DONE, icon: 'success' }),
-            (e) => console.log('[imageSave] share ended', e),
-          )
+          platform.device
+            .share({ filePath: path })
+            .then(() => {
+              if (opts.sharedToast) platform.ui.toast({ title: opts.sharedToast, icon: 'success' })
+            })
+            .catch((e) => console.log('[imageSave] share ended', e))
         else if (index === 1) void saveFileToAlbum(path)
       },
       onCancel: () => console.log('[imageSave] the preview menu was dismissed'),
