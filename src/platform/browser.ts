@@ -26,14 +26,17 @@ export interface BrowserPlatformOptions {
 }
 
 /**
- * Builds the browser platform: storage is read into memory before anything else runs. The
- * plugin registry starts empty: boot registers the plugins.
+ * Builds the browser platform: the database worker starts first, then storage is read into
+ * memory before anything else runs. The plugin registry starts empty: boot registers the plugins.
  */
 export async function createBrowserPlatform({
   routes,
   loader,
   refused,
 }: BrowserPlatformOptions): Promise<Platform> {
+  // The database worker and its wasm load while storage is read and the first page loads.
+  const sqlite = new WorkerSqlite()
+  sqlite.start()
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const uiStore = createUiStore()
   const storage = await BrowserStorage.load(idb, await takeWriterLock())
@@ -53,7 +56,7 @@ export async function createBrowserPlatform({
     ui: uiStore.ui,
     uiStore,
     storage,
-    sqlite: new WorkerSqlite(),
+    sqlite,
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
     device: new BrowserDevice(files, uiStore.ui),
