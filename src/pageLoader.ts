@@ -19,8 +19,8 @@ export const pageLoader: PageLoader = async (path) => {
 
 /**
  * Loads page components in the background, a few at a time while the app is idle, so that
- * opening them later costs no download: the tab pages first, then the tools (the phone app
- * preloads its tool package when the desktop opens, on any network).
+ * opening them later costs no download. Boot hands it the pages most likely to be opened
+ * (`likelyPages`), in order, once the first screen is up and the database is open.
  */
 export function preloadPages(paths: string[], idle: (fn: () => void) => void, perTurn = 4): void {
   const queue = paths.filter(isBuilt)
