@@ -52,8 +52,10 @@ async function mountHeader(props: Record<string, unknown> = {}) {
   return wrapper
 }
 
+/** Opens the drawer, which loads with its first opening. */
 async function openDrawer(w: VueWrapper) {
   await w.find('[data-test="drawer"]').trigger('click')
+  await vi.waitFor(() => expect(w.find('[data-test="recent"]').exists()).toBe(true), { interval: 5 })
   await flush()
 }
 
