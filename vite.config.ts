@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
+import { vantIcons } from './scripts/vite/vant-icons.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -30,6 +31,8 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
+    // The kit's icon font with the glyphs the app shows, not all of them.
+    vantIcons(root),
     staticDir(root),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
