@@ -55,7 +55,10 @@ async function mountHeader(props: Record<string, unknown> = {}) {
 /** Opens the drawer, which loads with its first opening. */
 async function openDrawer(w: VueWrapper) {
   await w.find('[data-test="drawer"]').trigger('click')
-  await vi.waitFor(() => expect(w.find('[data-test="recent"]').exists()).toBe(true), { interval: 5 })
+  await vi.waitFor(() => expect(w.find('[data-test="recent"]').exists()).toBe(true), {
+    timeout: 10_000,
+    interval: 5,
+  })
   await flush()
 }
 

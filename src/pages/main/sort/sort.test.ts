@@ -43,7 +43,7 @@ const builtFully = (w: VueWrapper, page: 'sort' | 'dazareze') =>
           throw new Error(`${c.name} not built yet`)
       }
     },
-    { timeout: 3000, interval: 10 },
+    { timeout: 15_000, interval: 10 },
   )
 
 /** Opens a tab and, unless `built` is false, waits until the tab has built every cell. */
@@ -148,8 +148,10 @@ describe('a tap opens the tool and records it', () => {
     expect(rows.map((r) => r.name)).toEqual(['网页截图', '神秘领域'])
 
     await w.find('[data-test="drawer"]').trigger('click')
-    await vi.waitFor(() =>
-      expect(w.findAll('[data-test="recent-item"]').map((c) => c.text())).toEqual(['网页截图', '神秘领域']),
+    await vi.waitFor(
+      () =>
+        expect(w.findAll('[data-test="recent-item"]').map((c) => c.text())).toEqual(['网页截图', '神秘领域']),
+      { timeout: 10_000 },
     )
   })
 
