@@ -18,11 +18,11 @@ export const pageLoader: PageLoader = async (path) => {
 }
 
 /**
- * Loads page components in the background, a few at a time while the app is idle, so that
- * opening them later costs no download. Boot hands it the pages most likely to be opened
+ * Loads page components in the background, one at a time (`perTurn`) while the app is idle, so
+ * that opening them later costs no download and no start-up task grows long. Boot hands it the pages most likely to be opened
  * (`likelyPages`), in order, once the first screen is up and the database is open.
  */
-export function preloadPages(paths: string[], idle: (fn: () => void) => void, perTurn = 4): void {
+export function preloadPages(paths: string[], idle: (fn: () => void) => void, perTurn = 1): void {
   const queue = paths.filter(isBuilt)
   const next = () => {
     const batch = queue.splice(0, perTurn)
