@@ -14,6 +14,8 @@ import { redactHeaders, redactValue } from './lib/redact'
 import { hostNameOf } from './names'
 import { newsHost } from './news'
 import { searchHost } from './search'
+import { shortlinkHost } from './shortlink'
+import { shortaHost, shortbHost, shortcHost, shortrestoreHost } from './shortlink/services'
 import { voiceHost } from './voice'
 import { webHost } from './web'
 
@@ -47,6 +49,11 @@ const HOSTS: Record<HostName, (ctx: HostContext) => Hono<HostEnv>> = {
   img: imgHost,
   web: webHost,
   market: marketHost,
+  shorta: shortaHost,
+  shortb: shortbHost,
+  shortc: shortcHost,
+  shortrestore: shortrestoreHost,
+  shortlink: shortlinkHost,
 }
 
 function queryRecord(url: URL): Record<string, string | string[]> {

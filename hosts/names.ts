@@ -19,6 +19,13 @@ export const HOST_NAMES = [
   'img',
   'web',
   'market',
+  // the outside short-link services: three that shorten, A's restore service, and the
+  // short links themselves (also answered on the short-link domains below)
+  'shorta',
+  'shortb',
+  'shortc',
+  'shortrestore',
+  'shortlink',
 ] as const
 export type HostName = (typeof HOST_NAMES)[number]
 
@@ -28,9 +35,19 @@ export function isHostName(name: string): name is HostName {
 
 const SUFFIX = '.localhost'
 
+/**
+ * The stand-in's five short-link domains, in the order of the shortener's options (three of
+ * service A, then B's and C's). A short link must pass the app's URL test, whose host needs a
+ * top-level domain of at most six letters or four number groups, so these are loopback
+ * addresses rather than `*.localhost` names: the production server listens on them too, and a
+ * request for one of them is a request for the `shortlink` host.
+ */
+export const SHORT_LINK_DOMAINS = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'] as const
+
 /** The host a host name such as `news.localhost` (any case, an ending dot allowed) stands for. */
 export function hostNameOf(hostname: string): HostName | undefined {
   const name = hostname.toLowerCase().replace(/\.$/, '')
+  if ((SHORT_LINK_DOMAINS as readonly string[]).includes(name)) return 'shortlink'
   if (!name.endsWith(SUFFIX)) return undefined
   const label = name.slice(0, -SUFFIX.length)
   return isHostName(label) ? label : undefined

@@ -5,6 +5,7 @@ import type { Connect } from 'vite'
 import { createHostsApp, type HostsApp, type HostsAppOptions } from './app'
 import { DOWN_HEADER } from './control'
 import { hostNameOf } from './names'
+import { standinDomains } from './shortlink/store'
 import { APP_PAGE_HEADERS, createSiteApp, type SiteApp, type SiteOptions } from './site'
 
 type FetchHandler = (request: Request, env: HttpBindings) => Response | Promise<Response>
@@ -139,8 +140,50 @@ export async function startSite(
 ): Promise<RunningServer & { app: SiteApp }> {
   const resolved = controlFromEnv(options)
   const app = createSiteApp({ ...options, control: resolved.control })
-  const running = await listen((request, env) => app.fetch(request, env), options.port, {
-    closeConnections: resolved.control,
-  })
-  return { ...running, app }
+  const fetch: FetchHandler = (request, env) => app.fetch(request, env)
+  const listenerOptions = { closeConnections: resolved.control }
+  const running = await listen(fetch, options.port, listenerOptions)
+  const extra = await listenOnShortLinkDomains(fetch, running.port, listenerOptions)
+  return {
+    ...running,
+    app,
+    close: async () => {
+      await Promise.all([running.close(), ...extra.map((e) => e.close())])
+    },
+  }
+}
+
+/**
+ * The stand-in's short links live on loopback addresses of their own (see `names.ts`): the
+ * production server answers them there too, on its port. Linux routes all of 127.0.0.0/8 to
+ * the loopback device; where an address cannot be had, short links do not open, and it says so.
+ */
+async function listenOnShortLinkDomains(
+  fetch: FetchHandler,
+  port: number,
+  options: ListenerOptions,
+): Promise<Array<{ close(): Promise<void> }>> {
+  const addresses = standinDomains().filter((d) => /^127\.\d+\.\d+\.\d+$/.test(d) && d !== '127.0.0.1')
+  const servers = await Promise.all(
+    addresses.map(
+      (address) =>
+        new Promise<Server | null>((resolve) => {
+          const server = createServer(nodeListener(fetch, options))
+          server.once('error', (e) => {
+            console.warn(`short links on ${address}:${port} are not served: ${(e as Error).message}`)
+            resolve(null)
+          })
+          server.listen(port, address, () => resolve(server))
+        }),
+    ),
+  )
+  return servers
+    .filter((s): s is Server => s !== null)
+    .map((server) => ({
+      close: () =>
+        new Promise<void>((done) => {
+          server.close(() => done())
+          server.closeAllConnections()
+        }),
+    }))
 }

@@ -7,7 +7,9 @@ import { lazyPlugin, type Platform } from './platform'
 import Frame from './platform/frame/Frame.vue'
 import PluginHost from './plugins/PluginHost.vue'
 import { NOLBY_OPERATIONS } from './plugins/nolbyWebview/types'
+import { SPEECH_FILE_OPERATIONS } from './plugins/speechfile/types'
 import { runLaunchSequence } from './launch'
+import { canvasPictureUrl } from './common/pictureAddress'
 
 let splashGone!: () => void
 const splashClosed = new Promise<void>((resolve) => (splashGone = resolve))
@@ -39,10 +41,28 @@ function registerPlugins(platform: Platform): void {
       },
     ),
   )
+  platform.plugins.register(
+    'speechFile',
+    lazyPlugin(
+      SPEECH_FILE_OPERATIONS,
+      () => import('./plugins/speechfile').then((m) => m.speechFile),
+      (e) => {
+        // The caller waits under "保存中": end it, since its callback will not come.
+        console.warn('[boot] the speech-file plugin failed to load', e)
+        platform.ui.hideLoading()
+        platform.ui.toast({ title: '网络异常', icon: 'none' })
+      },
+    ),
+  )
 }
 
 async function boot() {
-  const platform = await createBrowserPlatform({ routes, loader: pageLoader, refused: refuseAddress })
+  const platform = await createBrowserPlatform({
+    routes,
+    loader: pageLoader,
+    refused: refuseAddress,
+    pictureUrl: canvasPictureUrl,
+  })
   registerPlugins(platform)
   createApp({
     render: () => h(Frame, { platform, tabBar }, { screens: () => h(PluginHost) }),
@@ -74,6 +94,8 @@ async function boot() {
   void started.then(async () => {
     // The dialog and sheet controls, before the first one is needed; then the likely pages.
     idle(() => void import('./platform/frame/UiOverlays.vue'))
+    // The album, so that a picker opens its file chooser at once while the tap still counts.
+    idle(() => void import('./platform/album/store'))
     const tabs = tabBar.list.map((t) => t.pagePath)
     const pages = await import('./likelyPages')
       .then((m) => m.likelyPages(tabs))

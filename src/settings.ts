@@ -4,7 +4,7 @@
  * each on an origin of its own beside the app's (`http://news.localhost:<the app's port>`).
  * In a web bundle every value here is public.
  */
-import { HOST_NAMES, hostOrigin, type HostName } from '../hosts/names'
+import { HOST_NAMES, hostOrigin, SHORT_LINK_DOMAINS, type HostName } from '../hosts/names'
 
 const env = import.meta.env as Record<string, string | undefined>
 
@@ -49,6 +49,37 @@ export const settings = {
   /** The maker's product page at the hosted feedback service. */
   get feedbackPage() {
     return env.VITE_FEEDBACK_PAGE?.trim() || `${hostSetting('news')}/hosted/feedback`
+  },
+  /**
+   * The picture proxy that hands other sites' pictures to canvases with CORS headers (the web
+   * helper's `/picture`), asked as `<address>?url=<picture address>`.
+   */
+  get pictureProxy() {
+    return env.VITE_PICTURE_PROXY?.trim().replace(/\/+$/, '') || `${hostSetting('web')}/picture`
+  },
+  /**
+   * The URL shortener's outside services (their addresses are the hosts `shorta`, `shortb`,
+   * `shortc` and `shortrestore` above): the five short-link domains in the order of its options
+   * (`VITE_SHORT_DOMAINS`, comma-separated; the stand-in's by default), the API keys of services
+   * A and B and the back end that service C is asked to use.
+   */
+  shortLinks: {
+    get domains(): readonly string[] {
+      const listed = (env.VITE_SHORT_DOMAINS ?? '')
+        .split(',')
+        .map((d) => d.trim())
+        .filter(Boolean)
+      return listed.length ? listed : SHORT_LINK_DOMAINS
+    },
+    get keyA() {
+      return env.VITE_SHORT_A_KEY?.trim() ?? ''
+    },
+    get keyB() {
+      return env.VITE_SHORT_B_KEY?.trim() ?? ''
+    },
+    get backendC() {
+      return env.VITE_SHORT_C_BACKEND?.trim() ?? ''
+    },
   },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',

@@ -7,6 +7,11 @@ import { registerLiaotian } from './liaotian'
 import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
 import { registerWangzhiku } from './wangzhiku'
+import { registerYinxiao } from './yinxiao'
+import { registerYuedu } from './yuedu'
+import { registerShuangyu } from './shuangyu'
+import { registerYuliaoku } from './yuliaoku'
+import { registerWannengsousuo } from './wannengsousuo'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -23,11 +28,16 @@ export function apiHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: API_EXEMPT }))
   registerWangzhiku(app, ctx)
+  registerWannengsousuo(app, ctx)
   registerDanwei(app, ctx)
   registerHuilv(app, ctx)
   registerFenci(app, ctx)
   registerMiyu(app, ctx)
   registerLiaotian(app, ctx)
   registerMuban(app, ctx)
+  registerYinxiao(app, ctx)
+  registerYuedu(app, ctx)
+  registerShuangyu(app, ctx)
+  registerYuliaoku(app, ctx)
   return app
 }

@@ -7,6 +7,8 @@ import { drawPng } from '../lib/png'
 import { CDN_FONTS, ensureFont } from './fonts'
 import { registerTupian } from './tupian'
 import { PACKAGE_FILE, releasePackage } from './package'
+import { registerYinxiaoFiles } from './yinxiao'
+import { registerCorpora } from './yuliaoku'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -64,6 +66,9 @@ export function cdnHost(_ctx: HostContext) {
       'cache-control': 'public, max-age=86400',
     })
   })
+
+  registerYinxiaoFiles(app)
+  registerCorpora(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))

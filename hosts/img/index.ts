@@ -1,8 +1,35 @@
+import { SPEAKERS } from '../../src/data/voiceNames'
 import { createHostApp, type HostContext } from '../context'
+import { speakerFace } from '../lib/badges'
+import { backgroundFile } from './backgrounds'
 
-/** The picture host: serves what `ctx.pictures.put` stored. No header rule: pictures are downloads. */
+/**
+ * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
+ * `backgrounds.ts`), the anime voice page's speaker pictures and what `ctx.pictures.put` stored. No header rule: pictures are downloads.
+ */
 export function imgHost(ctx: HostContext) {
   const app = createHostApp()
+  app.get('/bg/:file', async (c) => {
+    const file = c.req.param('file')
+    const made = backgroundFile(file)
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  // The anime voice page's speaker pictures (on the ad host, which is this host by default).
+  const faces = new Map<string, Buffer>()
+  app.get('/aiyuyin/:file', (c) => {
+    const name = c.req.param('file').replace(/\.png$/, '')
+    if (!SPEAKERS.includes(name)) return c.notFound()
+    let face = faces.get(name)
+    if (!face) faces.set(name, (face = speakerFace(name)))
+    return c.body(new Uint8Array(face), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
   app.get('/:name', (c) => {
     const picture = ctx.pictures.get(c.req.param('name'))
     if (!picture) return c.notFound()

@@ -8,7 +8,8 @@ export interface PagedList<T> {
   data: T[]
 }
 
-export type LoadMoreState = 'loading' | 'nomore'
+/** The load-more footer: more may follow, the end was reached, or the last page failed. */
+export type LoadMoreState = 'loading' | 'nomore' | 'error'
 
 /**
  * Applies one page to a list: page 1 replaces it, later pages are appended; a page with
@@ -28,46 +29,69 @@ export function asPagedList<T>(reply: unknown): PagedList<T> | null {
   return Array.isArray(r.data) ? (r as PagedList<T>) : null
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<Q> {
   /** Text of the loading indicator while a page loads ("查询中..."); false for none. */
   loadingText?: string | false
+  /** The query the list starts with (a list to browse, a search); see `reload(query)`. */
+  query?: Q
+}
+
+function sameQuery(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b)
 }
 
 /**
- * The paging rule of every paged list: `reload()` starts again from page 1 (a new search or
- * filter), `loadMore()` is called when the page is scrolled to its bottom. `fetchPage`
- * answers the page's reply, or null when the request failed; a failure changes nothing.
+ * The paging rule of every paged list. The list shows one query at a time (a list to browse,
+ * a search, a filter: whatever `fetchPage` needs besides the page number):
+ *
+ * - `reload(query?)` starts that query (or the active one again) from page 1; page 1's reply
+ *   replaces the list. Replies to an earlier query are dropped, so a page is never appended
+ *   to the list of another query. A reload of the query whose page 1 is already on its way
+ *   waits for that request instead of sending another.
+ * - `loadMore()` (the page's bottom was reached) fetches the next page of the active query,
+ *   unless the last page has arrived; while a page is on its way it sends nothing more.
+ * - `fetchPage` answers the page's reply, or null when the request failed. A failure keeps
+ *   the list as it was and sets the footer to 'error'; the next `loadMore()` fetches the same
+ *   page again (page 1 of a new query whose first page failed, which then replaces the list).
  */
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<unknown>,
-  options: PagedListOptions = {},
+export function usePagedList<T, Q = undefined>(
+  fetchPage: (page: number, query: Q) => Promise<unknown>,
+  options: PagedListOptions<Q> = {},
 ) {
   const state = reactive({
     list: [] as T[],
-    page: 1,
+    /** The last page of the active query that has arrived (0: none yet). */
+    page: 0,
     status: 'loading' as LoadMoreState,
     end: false,
     busy: false,
     total: undefined as number | undefined,
+    query: options.query as Q,
   })
   let generation = 0
+  let inFlight: { page: number; promise: Promise<void> } | null = null
 
-  async function load(page: number): Promise<void> {
-    const gen = ++generation
+  async function run(page: number, gen: number): Promise<void> {
     state.busy = true
     if (options.loadingText) platform.ui.showLoading(options.loadingText)
     let reply: unknown = null
     try {
-      reply = await fetchPage(page)
+      reply = await fetchPage(page, state.query as Q)
+    } catch (e) {
+      console.warn('[paging] page failed', page, e)
     } finally {
       if (gen === generation) {
         state.busy = false
+        inFlight = null
         if (options.loadingText) platform.ui.hideLoading()
       }
     }
     if (gen !== generation) return
     const paged = asPagedList<T>(reply)
-    if (!paged) return
+    if (!paged) {
+      state.status = 'error'
+      return
+    }
     const next = applyPage(state.list as T[], page, paged)
     state.list = next.list as typeof state.list
     state.page = page
@@ -76,21 +100,33 @@ export function usePagedList<T>(
     if (paged.total !== undefined) state.total = Number(paged.total)
   }
 
+  function load(page: number): Promise<void> {
+    const gen = ++generation
+    const promise = run(page, gen)
+    inFlight = { page, promise }
+    return promise
+  }
+
   return {
     state,
-    /** Loads page 1 again; its reply replaces the list. */
-    reload(): Promise<void> {
+    /** Page 1 of `query` (default: the active query); its reply replaces the list. */
+    reload(...args: [] | [query: Q]): Promise<void> {
+      const query = args.length ? args[0] : (state.query as Q)
+      if (inFlight && inFlight.page === 1 && sameQuery(query, state.query)) return inFlight.promise
+      if (!sameQuery(query, state.query)) state.page = 0
+      state.query = query as typeof state.query
       state.end = false
       state.status = 'loading'
       return load(1)
     },
-    /** The next page, unless the last one has arrived. */
+    /** The next page of the active query, unless the last one has arrived or one is on its way. */
     loadMore(): Promise<void> {
       if (state.end) {
         state.status = 'nomore'
         return Promise.resolve()
       }
-      if (state.busy) return Promise.resolve()
+      if (inFlight) return inFlight.promise
+      state.status = 'loading'
       return load(state.page + 1)
     },
   }

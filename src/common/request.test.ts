@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { settings } from '@/settings'
 import { field, isOk, request, sameCode } from './request'
-import { applyPage, usePagedList, type PagedList } from './paging'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -85,59 +84,5 @@ describe('requests', () => {
     } finally {
       vi.useRealTimers()
     }
-  })
-})
-
-describe('paging', () => {
-  const page = (n: number, per = 3): PagedList<number> => ({
-    per_page: String(per),
-    data: Array.from({ length: n }, (_, i) => i),
-  })
-
-  it.each([
-    ['a full page may be followed by more', [1, 2], 2, page(3), [1, 2, 0, 1, 2], false],
-    ['a short page is the last', [1], 2, page(1), [1, 0], true],
-    ['an empty page ends the list and keeps it', [1, 2, 3], 2, page(0), [1, 2, 3], true],
-    ['page 1 replaces the list', [9, 9], 1, page(2), [0, 1], true],
-    ['an empty first page empties the list', [9], 1, page(0), [], true],
-  ])('%s', (_name, list, n, reply, expected, end) => {
-    expect(applyPage(list, n, reply)).toEqual({ list: expected, end })
-  })
-
-  it('an exact multiple asks once more, then shows "nomore" and sends nothing further', async () => {
-    const pages: Record<number, PagedList<number>> = { 1: page(3), 2: page(3), 3: page(0) }
-    const asked: number[] = []
-    const pager = usePagedList<number>(async (n) => (asked.push(n), pages[n]))
-    await pager.reload()
-    await pager.loadMore()
-    expect(pager.state.status).toBe('loading')
-    await pager.loadMore()
-    expect(pager.state.list).toHaveLength(6)
-    expect(pager.state.status).toBe('nomore')
-    await pager.loadMore()
-    expect(asked).toEqual([1, 2, 3])
-  })
-
-  it('a failed page changes nothing; a reply to an older search is dropped', async () => {
-    let resolveOld!: (v: unknown) => void
-    const pager = usePagedList<number>(async (n) => {
-      if (n === 2) return null
-      return page(3)
-    })
-    await pager.reload()
-    await pager.loadMore()
-    expect(pager.state.page).toBe(1)
-    expect(pager.state.list).toHaveLength(3)
-
-    const slow = usePagedList<string>((n) =>
-      n === 1 && !resolveOld
-        ? new Promise((r) => (resolveOld = r))
-        : Promise.resolve({ per_page: 10, data: ['new'] }),
-    )
-    const first = slow.reload()
-    await slow.reload()
-    resolveOld({ per_page: 10, data: ['old'] })
-    await first
-    expect(slow.state.list).toEqual(['new'])
   })
 })

@@ -19,9 +19,13 @@ import { MemoryCredentials } from '@/platform/credentials/memory'
 import { FakePayment } from '@/platform/payment/fake'
 import { FakeClock } from '@/platform/clock/fake'
 import { FakeRandom } from '@/platform/random/fake'
+import { FakeCanvasService } from '@/platform/canvas/fake'
+import { FakeSnapshot } from '@/platform/snapshot/fake'
+import { FakeSpeech } from '@/platform/speech/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
+import { speechFile } from '@/plugins/speechfile'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -37,6 +41,11 @@ export interface TestPlatform {
   clock: FakeClock
   /** Scripted values first (`t.random.script(0.5)`), then a seeded sequence. */
   random: FakeRandom
+  /** Canvases record what they were asked to draw (`t.canvas.find('myCanvas')?.texts()`). */
+  canvas: FakeCanvasService
+  snapshot: FakeSnapshot
+  /** The speech engine: utterances wait until `t.speech.finish()`. */
+  speech: FakeSpeech
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -81,6 +90,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const payment = new FakePayment()
   const clock = new FakeClock()
   const random = new FakeRandom()
+  const canvas = new FakeCanvasService(files, device.info.pixelRatio)
+  const snapshot = new FakeSnapshot()
+  const speech = new FakeSpeech()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -115,9 +127,13 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     plugins: new PluginRegistry(),
     clock,
     random,
+    canvas,
+    snapshot,
+    speech,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
+  platform.plugins.register('speechFile', speechFile)
   return {
     platform,
     history,
@@ -129,6 +145,9 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     credentials,
     clock,
     random,
+    canvas,
+    snapshot,
+    speech,
     hosts,
     requests,
   }

@@ -18,7 +18,11 @@ export class FakeDevice implements DeviceService {
   album: string[] = []
   downloads: Array<{ filePath: string; name?: string }> = []
   opened: string[] = []
+  /** Local files handed to the system's viewer. */
+  openedFiles: string[] = []
   fonts = new Map<string, string>()
+  /** How many short vibrations were asked for. */
+  vibrations = 0
   /** Each chooseImage call takes the next entry: a list of blobs, or null for a cancel. */
   picks: Array<Blob[] | null> = []
   info: SystemInfo = {
@@ -70,9 +74,21 @@ export class FakeDevice implements DeviceService {
     if (!isHttpUrl(url)) throw new DeviceUnsupportedError('this address')
     this.opened.push(url)
   }
+  async openFile(filePath: string) {
+    await this.files.readBlob(filePath)
+    this.openedFiles.push(filePath)
+  }
   async loadFontFace(family: string, source: string) {
     if (source) this.fonts.set(family, source)
     else this.fonts.delete(family)
+  }
+  vibrateShort() {
+    this.vibrations++
+  }
+  async fontFaceCss() {
+    return [...this.fonts]
+      .map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}")}`)
+      .join('\n')
   }
 }
 

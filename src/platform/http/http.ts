@@ -135,7 +135,15 @@ export class FetchHttp implements HttpService {
   }
 
   async download(opts: DownloadOptions): Promise<DownloadResult> {
-    const res = await this.send(opts.url, { method: 'GET', headers: opts.header ?? {} }, opts.timeout)
+    const post = opts.method === 'POST'
+    const init: RequestInit = post
+      ? {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(opts.header ?? {}) },
+          body: JSON.stringify(opts.data ?? {}),
+        }
+      : { method: 'GET', headers: opts.header ?? {} }
+    const res = await this.send(opts.url, init, opts.timeout)
     if (res.status !== 200) {
       await res.body?.cancel().catch(() => {})
       return { statusCode: res.status, tempFilePath: '' }

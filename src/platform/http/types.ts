@@ -40,6 +40,9 @@ export interface DownloadProgress {
 
 export interface DownloadOptions {
   url: string
+  /** 'GET' by default; a 'POST' sends `data` as a JSON body (a file the server makes from it). */
+  method?: 'GET' | 'POST'
+  data?: Record<string, unknown>
   header?: Record<string, string>
   timeout?: number
   /** Called as the body arrives, and once with 100 when it is complete (status 200 only). */

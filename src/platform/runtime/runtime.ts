@@ -32,6 +32,8 @@ export interface PageInstance {
   refreshing: boolean
   /** The page's scrolling element, set by the frame once rendered. */
   scroller?: HTMLElement
+  /** The system title bar's text set by the page, in place of its route's title. */
+  title?: string
 }
 
 function emptyHooks(): PageHooks {
@@ -314,6 +316,11 @@ export class PageRuntime {
     call(page.hooks.ready)
   }
 
+  /** Sets the text of a page's system title bar (the page on top unless given). */
+  setNavigationBarTitle(title: string, page = this.top()): void {
+    if (page) page.title = title
+  }
+
   pullDown(page: PageInstance): void {
     if (page.refreshing || !page.route.pullDownRefresh) return
     page.refreshing = true
@@ -322,6 +329,18 @@ export class PageRuntime {
 
   stopPullDownRefresh(page = this.top()): void {
     if (page) page.refreshing = false
+  }
+
+  /** Scrolls the page on top to `scrollTop` (smoothly when `duration` is above 0). */
+  pageScrollTo(
+    { scrollTop, duration = 300 }: { scrollTop: number; duration?: number },
+    page = this.top(),
+  ): void {
+    const el = page?.scroller
+    if (!el) return
+    if (typeof el.scrollTo === 'function')
+      el.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+    else el.scrollTop = scrollTop
   }
 
   reachBottom(page: PageInstance): void {

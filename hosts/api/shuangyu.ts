@@ -1,0 +1,65 @@
+import type { Hono } from 'hono'
+import type { HostContext, HostEnv } from '../context'
+import { readFields } from '../lib/body'
+import { hostUrl } from '../lib/origins'
+import { pageOf } from '../lib/paged'
+import { chapterText, DICTIONARY, NOVELS } from './fixtures/novels'
+
+/** Novels per page of the list. */
+export const NOVELS_PER_PAGE = 10
+/** Example sentences per answer. */
+export const EXAMPLES_PER_PAGE = 3
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+}
+
+/** Every English sentence pair of the novels, for the example search. */
+const PAIRS = NOVELS.flatMap((n) => n.chapters.flatMap((c) => c.paragraphs.map(([en, cn]) => ({ en, cn }))))
+
+/**
+ * The bilingual novels (`/Shuangyuxiaoshuoapi`, its chapter list and chapter text), the word
+ * lookup (`/Danciku/findword`) and the example sentences (`/Beidanci/liju`, drawn from the
+ * novels' own sentences that hold the word).
+ */
+export function registerShuangyu(app: Hono<HostEnv>, _ctx: HostContext): void {
+  app.get('/Shuangyuxiaoshuoapi', (c) => {
+    const list = NOVELS.map((n) => ({
+      id: n.id,
+      img: hostUrl(c, 'cdn', `/myapp/shuangyu/${n.id}.png`),
+      title: n.title,
+      author: n.author,
+      introduce: n.introduce,
+    }))
+    return c.json(pageOf(list, c.req.query('page'), NOVELS_PER_PAGE))
+  })
+
+  app.post('/Shuangyuxiaoshuoapi/List', async (c) => {
+    const id = text((await readFields(c)).id)
+    const novel = NOVELS.find((n) => String(n.id) === id)
+    return c.json(novel ? novel.chapters.map((ch) => ({ id: ch.id, uid: novel.id, title: ch.title })) : [])
+  })
+
+  app.post('/Shuangyuxiaoshuoapi/Detail', async (c) => {
+    const id = text((await readFields(c)).id)
+    const chapter = NOVELS.flatMap((n) => n.chapters).find((ch) => String(ch.id) === id)
+    return c.json(chapter ? { title: chapter.title, content: chapterText(chapter.paragraphs) } : {})
+  })
+
+  app.post('/Danciku/findword', async (c) => {
+    const word = text((await readFields(c)).word).toLowerCase()
+    const i = DICTIONARY.findIndex(([w]) => w === word)
+    if (i < 0) return c.json('')
+    const [w, translation, ukphone, usphone] = DICTIONARY[i]
+    return c.json({ id: 5000 + i, word: w, translation, ukphone, usphone })
+  })
+
+  app.post('/Beidanci/liju', async (c) => {
+    const word = text((await readFields(c)).word).toLowerCase()
+    const holds = new RegExp(`\\b${word.replace(/[^a-z']/g, '')}\\b`, 'i')
+    const found = /[a-z]/.test(word) ? PAIRS.filter((p) => holds.test(p.en)) : []
+    // A fresh draw each time, so that "换一批" brings other sentences when there are more.
+    const drawn = [...found].sort(() => Math.random() - 0.5).slice(0, EXAMPLES_PER_PAGE)
+    return c.json({ total: found.length, per_page: drawn.length ? EXAMPLES_PER_PAGE : 0, data: drawn })
+  })
+}
