@@ -44,6 +44,9 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpxPostcss()] },
   },
+  // Every component is written with <script setup> (the kit's too use setup()): Vue's support
+  // for the options API (data, methods, mixins, ...) is left out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
