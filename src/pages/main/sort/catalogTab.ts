@@ -57,13 +57,19 @@ export function useCatalogTab() {
   return { upnum, savefun, itemfun }
 }
 
-/** Tool cells built with the tab: more than a screenful. */
-export const FIRST_CELLS = 16
-/** Tool cells built in each later slice, one slice per task after a frame has been painted. */
-export const CELLS_PER_SLICE = 12
+/**
+ * Tool cells built with the tab: its top rows, so that the tap is answered by a small first
+ * frame; the rest of the first screen follows in the next two frames.
+ */
+export const FIRST_CELLS = 8
+/**
+ * Tool cells built in each later slice, one slice per task after a frame has been painted: few
+ * enough that a slice, its layout and its paint stay a short task on a slow phone.
+ */
+export const CELLS_PER_SLICE = 6
 
 /**
- * Builds a catalog in slices: the first screenful with the tab, then a slice of cells per
+ * Builds a catalog in slices: the top rows with the tab, then a slice of cells per
  * task, each after a painted frame, so that no single task builds the whole catalog and a tap
  * meanwhile is answered at once. `shown` is the number of category blocks to draw and
  * `limit(i)` the number of cells block `i` draws so far.
