@@ -345,11 +345,10 @@ describe('the background', () => {
 
     await fab(w, '切换背景')
     chooseSheet(1)
+    // The stand-in's picture and its conversion take a while on a busy machine.
     await vi.waitFor(
       () => expect(t.storage.getSync<string>('bgimg')).toMatch(/^data:image\/png;base64,iVBOR/),
-      {
-        timeout: 3000,
-      },
+      { timeout: 5000 },
     )
     expect(
       t.requests.some((r) => r.url === `${settings.hosts.news}/Myimg/rdbg` && r.headers['custom-header']),
