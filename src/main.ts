@@ -92,8 +92,6 @@ async function boot() {
   const idle = (fn: () => void) =>
     window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
   void started.then(async () => {
-    // The dialog and sheet controls, before the first one is needed; then the likely pages.
-    idle(() => void import('./platform/frame/UiOverlays.vue'))
     // The album, so that a picker opens its file chooser at once while the tap still counts.
     idle(() => void import('./platform/album/store'))
     const tabs = tabBar.list.map((t) => t.pagePath)
@@ -103,7 +101,11 @@ async function boot() {
         console.warn('[boot] likely pages not found', e)
         return tabs
       })
-    preloadPages(pages, idle)
+    await preloadPages(pages, idle)
+    // The dialog and sheet controls after the likely pages, whose chunks hold most of their
+    // parts, so that no idle period links them all at once. A dialog asked for before then
+    // loads them itself.
+    idle(() => void import('./platform/frame/UiOverlays.vue'))
   })
 
   // The start screen stays until the page on top (the entry page, or the page the address

@@ -33,14 +33,16 @@ export const pageLoader: PageLoader = async (path) => {
  * Loads page components in the background, one at a time (`perTurn`) while the app is idle, so
  * that opening them later costs no download and no start-up task grows long. Boot hands it the
  * pages most likely to be opened (`likelyPages`), in order, once the first screen is up and the
- * database is open.
+ * database is open. Answers once the last of them has loaded (or failed to).
  */
-export function preloadPages(paths: string[], idle: (fn: () => void) => void, perTurn = 1): void {
+export function preloadPages(paths: string[], idle: (fn: () => void) => void, perTurn = 1): Promise<void> {
   const queue = [...paths]
-  const next = () => {
-    const batch = queue.splice(0, perTurn)
-    if (!batch.length) return
-    void Promise.all(batch.map((p) => pageLoader(p).catch(() => undefined))).then(() => idle(next))
-  }
-  idle(next)
+  return new Promise((done) => {
+    const next = () => {
+      const batch = queue.splice(0, perTurn)
+      if (!batch.length) return done()
+      void Promise.all(batch.map((p) => pageLoader(p).catch(() => undefined))).then(() => idle(next))
+    }
+    idle(next)
+  })
 }
