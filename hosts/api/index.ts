@@ -12,6 +12,9 @@ import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
 import { registerYuliaoku } from './yuliaoku'
 import { registerWannengsousuo } from './wannengsousuo'
+import { registerHotnews } from './hotnews'
+import { registerMeitian60s } from './meitian60s'
+import { registerXinfan } from './xinfan'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -39,5 +42,8 @@ export function apiHost(ctx: HostContext) {
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
   registerYuliaoku(app, ctx)
+  registerHotnews(app, ctx)
+  registerMeitian60s(app, ctx)
+  registerXinfan(app, ctx)
   return app
 }
