@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
 import { vantIcons } from './scripts/vite/vant-icons.ts'
-import { pagePreload } from './scripts/vite/page-preload.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -35,8 +34,6 @@ export default defineConfig({
     // The kit's icon font with the glyphs the app shows, not all of them.
     vantIcons(root),
     staticDir(root),
-    // The desktop, the page every start opens first, is fetched with the entry.
-    pagePreload('src/pages/main/desktop/desktop.vue'),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
     updateCentrePwa(),

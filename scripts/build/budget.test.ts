@@ -74,23 +74,6 @@ describe('the build', () => {
     }
   })
 
-  it("links the desktop's chunks from the start page, to load with the entry", () => {
-    const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    const linked = new Set(
-      [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]),
-    )
-    const files = new Set<string>()
-    const visit = (key: string) => {
-      const chunk = manifest[key]
-      if (chunk === entry || files.has(chunk.file)) return
-      files.add(chunk.file)
-      for (const k of chunk.imports ?? []) visit(k)
-    }
-    visit('src/pages/main/desktop/desktop.vue')
-    expect(files.size).toBeGreaterThan(1)
-    expect([...files].filter((f) => !linked.has(f))).toEqual([])
-  })
-
   it('loads SQLite in its worker only', () => {
     const startupCode = startupChunks()
       .map((c) => readFileSync(join(dist, c.file), 'utf8'))
