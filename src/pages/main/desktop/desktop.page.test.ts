@@ -65,7 +65,9 @@ const tile = (w: VueWrapper, name: string): DOMWrapper<Element> => {
 }
 
 async function menu(w: VueWrapper, name: string) {
-  await press(tile(w, name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 60)
+  // The hold's timer starts when the press's own has fired: on a busy machine both run late,
+  // so the finger stays down well past their sum.
+  await press(tile(w, name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 300)
   return openSheet()
 }
 
@@ -348,7 +350,7 @@ describe('the background', () => {
     // The stand-in's picture and its conversion take a while on a busy machine.
     await vi.waitFor(
       () => expect(t.storage.getSync<string>('bgimg')).toMatch(/^data:image\/png;base64,iVBOR/),
-      { timeout: 5000 },
+      { timeout: 10_000 },
     )
     expect(
       t.requests.some((r) => r.url === `${settings.hosts.news}/Myimg/rdbg` && r.headers['custom-header']),
