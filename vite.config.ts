@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
+import { vantIcons } from './scripts/vite/vant-icons.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -30,6 +31,8 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
+    // The kit's icon font with the glyphs the app shows, not all of them.
+    vantIcons(root),
     staticDir(root),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
@@ -41,6 +44,9 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpxPostcss()] },
   },
+  // Every component is written with <script setup> (the kit's too use setup()): Vue's support
+  // for the options API (data, methods, mixins, ...) is left out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
@@ -48,10 +54,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     manifest: true,
-    // A lazy chunk's CSS is fetched with it (no unstyled flash); its JS imports load as the
-    // chunk runs. Listing every chunk's JS dependencies for preloading would put a list per
-    // page into the startup chunk, and the app preloads the pages while idle anyway.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     chunkSizeWarningLimit: 1500,
     reportCompressedSize: false,
   },

@@ -59,6 +59,21 @@ describe('the build', () => {
     }
   })
 
+  it("ships the kit's icon font with the app's icons only, and no font from outside", () => {
+    const assets = readdirSync(join(dist, 'assets'))
+    const styles = assets
+      .filter((f) => f.endsWith('.css'))
+      .map((f) => readFileSync(join(dist, 'assets', f), 'utf8'))
+    const icons = styles.filter((css) => css.includes('font-family:vant-icon'))
+    expect(icons.length).toBeGreaterThan(0)
+    for (const css of icons) {
+      // The close cross of the dialogs and sheets is shown; a share-sheet icon of another app is not.
+      expect(css).toContain('.van-icon-cross:before')
+      expect(css).not.toContain('.van-icon-wechat-moments:before')
+      expect(css).not.toMatch(/url\((?!data:)/)
+    }
+  })
+
   it('loads SQLite in its worker only', () => {
     const startupCode = startupChunks()
       .map((c) => readFileSync(join(dist, c.file), 'utf8'))
