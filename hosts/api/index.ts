@@ -12,6 +12,10 @@ import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
 import { registerYuliaoku } from './yuliaoku'
 import { registerWannengsousuo } from './wannengsousuo'
+import { registerJianfan } from './jianfan'
+import { registerPinyin } from './pinyin'
+import { registerNumberzh } from './numberzh'
+import { registerJinedaxue } from './jinedaxue'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -39,5 +43,9 @@ export function apiHost(ctx: HostContext) {
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
   registerYuliaoku(app, ctx)
+  registerJianfan(app, ctx)
+  registerPinyin(app, ctx)
+  registerNumberzh(app, ctx)
+  registerJinedaxue(app, ctx)
   return app
 }

@@ -83,6 +83,8 @@ export interface RunButton {
   action: ToolAction
   /** Overrides the page's `checkEmpty` for this button. */
   checkEmpty?: boolean
+  /** Drawn flat grey and ignoring taps (give the runs as a getter so that it can change). */
+  disabled?: boolean
 }
 
 export interface ConversionRow {
@@ -120,6 +122,8 @@ export interface TextToolDecl {
   intro: string
   /** Runs after every edit of the input box. */
   onInput?: (ctx: ToolContext) => void
+  /** The floating copy button (default true). */
+  copy?: boolean
   /** Runs after the clear button has emptied both boxes. */
   onClear?: (ctx: ToolContext) => void
 }
