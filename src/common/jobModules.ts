@@ -7,6 +7,10 @@
  */
 export const jobModules = {
   regex: () => import('./regex'),
+  base64zhuanhuan: () => import('@/subPages/base64zhuanhuan/base64zhuanhuan'),
+  md5zhuanhuan: () => import('@/subPages/md5zhuanhuan/md5zhuanhuan'),
+  urlbianjiema: () => import('@/subPages/urlbianjiema/urlbianjiema'),
+  zhongwenunicodebianjiema: () => import('@/subPages/zhongwenunicodebianjiema/zhongwenunicodebianjiema'),
   guolvhtml: () => import('@/subPages/guolvhtml/guolvhtml'),
   guolvshuzi: () => import('@/subPages/guolvshuzi/guolvshuzi'),
   guolvteshuzifu: () => import('@/subPages/guolvteshuzifu/guolvteshuzifu'),
