@@ -118,8 +118,8 @@ export interface TextToolDecl {
   /** Default "". */
   resultPlaceholder?: string
   conversion?: ConversionRow
-  /** The text after "说明：" in the intro panel; line feeds are kept. */
-  intro: string
+  /** The text after "说明：" in the intro panel; line feeds are kept. No panel without it. */
+  intro?: string
   /** Runs after every edit of the input box. */
   onInput?: (ctx: ToolContext) => void
   /** The floating copy button (default true). */
