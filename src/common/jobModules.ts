@@ -11,6 +11,7 @@ export const jobModules = {
   md5zhuanhuan: () => import('@/subPages/md5zhuanhuan/md5zhuanhuan'),
   urlbianjiema: () => import('@/subPages/urlbianjiema/urlbianjiema'),
   zhongwenunicodebianjiema: () => import('@/subPages/zhongwenunicodebianjiema/zhongwenunicodebianjiema'),
+  chouxianghuashengcheng: () => import('@/subPages/chouxianghuashengcheng/chouxianghuashengcheng'),
   guolvhtml: () => import('@/subPages/guolvhtml/guolvhtml'),
   guolvshuzi: () => import('@/subPages/guolvshuzi/guolvshuzi'),
   guolvteshuzifu: () => import('@/subPages/guolvteshuzifu/guolvteshuzifu'),
