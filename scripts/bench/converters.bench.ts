@@ -1,11 +1,14 @@
-// The local converters (Base64, MD5, URL and Unicode escapes) on inputs of 100 k and 1 M
-// characters, timed in Node (they are pure functions). Each figure is the median of several runs
+// The local converters (Base64, MD5, URL and Unicode escapes, upside-down and vertical text,
+// emoji speech both ways) on inputs of 100 k and 1 M characters, timed in Node (they are pure functions). Each figure is the median of several runs
 // after a warm-up; the last column shows how the cost grows with a tenfold input, which stays
 // near 10x for linear work.
 import { spawnSync } from 'node:child_process'
 import { fmt, median } from './lib'
 import { decodeBase64, encodeBase64 } from '../../src/subPages/base64zhuanhuan/base64zhuanhuan'
 import { md5Forms } from '../../src/subPages/md5zhuanhuan/md5zhuanhuan'
+import { convert as upsideDown } from '../../src/subPages/wenzidiandao/wenzidiandao'
+import { convert as vertical } from '../../src/subPages/shupaiwenzi/shupaiwenzi'
+import { chouxiang, dechouxiang } from '../../src/subPages/chouxianghuashengcheng/lib/chouxianghua'
 import { decodeUrl, encodeUrl } from '../../src/subPages/urlbianjiema/urlbianjiema'
 import {
   decodeUnicode,
@@ -39,6 +42,10 @@ const cases: Case[] = [
   { name: 'url decode', input: encodeUrl, fn: decodeUrl },
   { name: 'unicode encode', input: same, fn: encodeUnicode },
   { name: 'unicode decode', input: encodeUnicode, fn: decodeUnicode },
+  { name: 'upside-down (all)', input: same, fn: (t) => upsideDown(t, true, true, true) },
+  { name: 'vertical (height 20)', input: same, fn: (t) => vertical(t, 20, 0) },
+  { name: 'emoji speech', input: same, fn: chouxiang },
+  { name: 'emoji speech back', input: chouxiang, fn: dechouxiang },
 ]
 
 function time(fn: () => unknown, runs: number): number {

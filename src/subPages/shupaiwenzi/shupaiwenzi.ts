@@ -89,10 +89,14 @@ const FULL_WIDTH: ReadonlyArray<readonly [string, string]> = [
   ] as const),
 ]
 
-/** A character as it is placed: passed through the whole full-width map. */
+/** A character as it is placed: passed through the whole full-width map (remembered per character). */
+const placed = new Map<string, string>()
 function upright(c: string): string {
-  let ch = c
+  let ch = placed.get(c)
+  if (ch !== undefined) return ch
+  ch = c
   for (const [from, to] of FULL_WIDTH) if (ch === from) ch = to
+  placed.set(c, ch)
   return ch
 }
 
