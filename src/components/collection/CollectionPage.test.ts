@@ -51,7 +51,7 @@ describe('the collection pages', () => {
     box().value = ''
     box().dispatchEvent(new Event('input'))
     const copy = [...document.querySelectorAll<HTMLButtonElement>('.cj-tool')].find(
-      (b) => b.textContent === '复制',
+      (b) => b.textContent?.trim() === '复制',
     )!
     await tap(copy)
     await expect.poll(() => currentToast()?.title).toBe('内容已复制')
