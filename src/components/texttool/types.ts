@@ -103,6 +103,8 @@ export interface TextToolDecl {
   /** Input-length limit in UTF-16 units; a cut never leaves half a character. */
   inputMaxlength?: number
   rows?: readonly OptionRow[]
+  /** The width of the option rows' labels, in rpx (default 190). */
+  labelWidth?: number
   /** Where the option rows stand: before the run buttons (default) or after them. */
   rowsPlacement?: 'before-runs' | 'after-runs'
   /** The run buttons; may change while the page is open (a getter or a ref). */
