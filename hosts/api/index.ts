@@ -17,6 +17,10 @@ import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
 import { registerQuanqiutime } from './quanqiutime'
+import { registerJianfan } from './jianfan'
+import { registerPinyin } from './pinyin'
+import { registerNumberzh } from './numberzh'
+import { registerJinedaxue } from './jinedaxue'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -49,5 +53,9 @@ export function apiHost(ctx: HostContext) {
   registerXinfan(app, ctx)
   registerRijishengchengqi(app, ctx)
   registerQuanqiutime(app, ctx)
+  registerJianfan(app, ctx)
+  registerPinyin(app, ctx)
+  registerNumberzh(app, ctx)
+  registerJinedaxue(app, ctx)
   return app
 }

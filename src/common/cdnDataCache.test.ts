@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
-import { answerModal, flush, openModal } from '@/testing/ui'
+import { nav, platform } from '@/platform'
+import { answerModal, flush, openModal, waitUntil } from '@/testing/ui'
 import { field } from './request'
 import {
   CDN_DATA_FAILED,
   CDN_DATA_LOST,
+  collectionOrLeave,
   downloadCdnData,
   failfun,
   isList,
@@ -161,5 +163,40 @@ describe('the failure modal', () => {
     expect(openModal()).toMatchObject({ title: '提示', content: shown })
     answerModal(confirm)
     expect(await choice).toBe(confirm)
+  })
+})
+
+describe('collections that leave the page when they cannot be had', () => {
+  const modalShown = () => waitUntil(() => platform.uiStore.state.modals.length > 0)
+  afterEach(() => vi.restoreAllMocks())
+
+  it('downloads an empty stored copy again only where confirming is meant to', async () => {
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => Promise.resolve())
+    await t.storage.set('emojidaquan', [])
+    const again = collectionOrLeave(EMOJI, { confirmDownloads: true })
+    await modalShown()
+    expect(openModal().content).toBe(CDN_DATA_LOST)
+    answerModal(true)
+    expect(await again).toEqual(LIST)
+    expect(back).not.toHaveBeenCalled()
+
+    await t.storage.set('emojidaquan', [])
+    const leave = collectionOrLeave(EMOJI)
+    await modalShown()
+    answerModal(true)
+    expect(await leave).toBeNull()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(asked).toHaveLength(1)
+  })
+
+  it('goes back after a failed download, storing nothing', async () => {
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => Promise.resolve())
+    answer = () => Response.json(LIST, { status: 500 })
+    const r = collectionOrLeave(EMOJI, { confirmDownloads: true })
+    await modalShown()
+    answerModal(false)
+    expect(await r).toBeNull()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(t.storage.getSync('emojidaquan')).toBeUndefined()
   })
 })

@@ -11,7 +11,7 @@
  * so that a failed download is never taken for an empty file, and nothing is stored unless
  * the download passed the test. Loads of one key in flight share one download.
  */
-import { HttpError, platform } from '@/platform'
+import { HttpError, nav, platform } from '@/platform'
 import { clientHeaders, hostUrl } from './request'
 
 /** The text of a failed download (the generator and quote pages). */
@@ -132,4 +132,29 @@ export async function loadCdnData<T = unknown[]>(
 export async function failfun(content: string = CDN_DATA_FAILED): Promise<boolean> {
   const r = await platform.ui.modal({ title: '提示', content })
   return r.confirm
+}
+
+/**
+ * A collection of the character-style pages, or null after the page has gone back. A stored
+ * copy that is empty shows the modal `CDN_DATA_LOST`: its confirm button downloads the file
+ * again where `confirmDownloads` is set, anything else goes back. A download that fails or
+ * brings nothing shows the same modal, and either button goes back.
+ */
+export async function collectionOrLeave<T>(
+  file: CdnFile<T>,
+  opts: { confirmDownloads?: boolean } = {},
+): Promise<T | null> {
+  let r = await loadCdnData(file)
+  if (r.state === 'unusable') {
+    const confirmed = await failfun(CDN_DATA_LOST)
+    if (confirmed && opts.confirmDownloads) r = await downloadCdnData(file)
+    else {
+      nav.back()
+      return null
+    }
+  }
+  if (r.state === 'ready') return r.value
+  await failfun(CDN_DATA_LOST)
+  nav.back()
+  return null
 }

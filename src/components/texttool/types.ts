@@ -83,6 +83,8 @@ export interface RunButton {
   action: ToolAction
   /** Overrides the page's `checkEmpty` for this button. */
   checkEmpty?: boolean
+  /** Drawn flat grey and ignoring taps (give the runs as a getter so that it can change). */
+  disabled?: boolean
 }
 
 export interface ConversionRow {
@@ -101,6 +103,8 @@ export interface TextToolDecl {
   /** Input-length limit in UTF-16 units; a cut never leaves half a character. */
   inputMaxlength?: number
   rows?: readonly OptionRow[]
+  /** The width of the option rows' labels, in rpx (default 190). */
+  labelWidth?: number
   /** Where the option rows stand: before the run buttons (default) or after them. */
   rowsPlacement?: 'before-runs' | 'after-runs'
   /** The run buttons; may change while the page is open (a getter or a ref). */
@@ -116,10 +120,12 @@ export interface TextToolDecl {
   /** Default "". */
   resultPlaceholder?: string
   conversion?: ConversionRow
-  /** The text after "说明：" in the intro panel; line feeds are kept. */
-  intro: string
+  /** The text after "说明：" in the intro panel; line feeds are kept. No panel without it. */
+  intro?: string
   /** Runs after every edit of the input box. */
   onInput?: (ctx: ToolContext) => void
+  /** The floating copy button (default true). */
+  copy?: boolean
   /** Runs after the clear button has emptied both boxes. */
   onClear?: (ctx: ToolContext) => void
 }

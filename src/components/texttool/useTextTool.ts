@@ -60,7 +60,7 @@ function initialOptions(decl: TextToolDecl): Record<string, OptionValue> {
 }
 
 export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
-  const page = useToolPage({ title: decl.title, intro: decl.intro, runner })
+  const page = useToolPage({ title: decl.title, intro: decl.intro, copy: decl.copy ?? true, runner })
   const input = ref(decl.sample ?? '')
   const options = reactive(initialOptions(decl))
 
@@ -116,7 +116,10 @@ export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
     busy: page.busy,
     ctx,
     perform,
-    run: (button) => perform(button.action, button.checkEmpty ?? decl.checkEmpty ?? false),
+    run: (button) =>
+      button.disabled
+        ? Promise.resolve()
+        : perform(button.action, button.checkEmpty ?? decl.checkEmpty ?? false),
     toArray: async () => {
       if (decl.conversion) await perform(decl.conversion.array)
     },

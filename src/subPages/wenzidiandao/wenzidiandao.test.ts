@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { convert } from './wenzidiandao'
+
+describe('upside-down text', () => {
+  it.each([
+    ['I Like LizhouBookmark', [true, true, true], 'ʞɹɐɯʞooઘnoɥzıႨ əʞıႨ I'],
+    ['ab\ncd', [false, false, true], 'ba\ndc'],
+    ['你好世界\n早安', [false, false, true], '界世好你\n安早'],
+    ['abc 你好', [false, false, false], 'abc 你好'],
+    ['bdpq', [true, false, false], 'dbqp'],
+    ['say "hi"', [false, true, false], 'ƨɡλ ˌˌμᴉˌˌ'],
+    ['a😀b𠀀', [true, true, true], '𠀀q😀ɐ'],
+  ] as const)('%j %j → %j', (text, [lr, tb, rev], expected) => {
+    expect(convert(text, lr, tb, rev)).toBe(expected)
+  })
+})
