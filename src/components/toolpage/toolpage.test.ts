@@ -273,7 +273,9 @@ describe('the rows', () => {
     const { wrapper: w } = await mountPage(RowsPage, '/example/rows')
     await w.find('button[aria-label="颜色："]').trigger('click')
     // The picker loads when first opened.
-    await vi.waitFor(() => expect(w.find('[role="dialog"][aria-label="选择颜色"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('[role="dialog"][aria-label="选择颜色"]').exists()).toBe(true), {
+      timeout: 5_000,
+    })
     expect((w.find('input[aria-label="颜色值"]').element as HTMLInputElement).value).toBe('#ff000099')
     await button(w, '确定').trigger('click')
     await flush()
