@@ -3,7 +3,7 @@ import { drawPng } from '../../hosts/lib/png'
 import { pixelsOf } from './pixels'
 
 /** Blocks of 10 × 10 px, each of its own colour. */
-const block = (x: number, y: number) => [
+const block = (x: number, y: number): [number, number, number, number] => [
   (Math.floor(x / 10) * 37) % 256,
   (Math.floor(y / 10) * 53) % 256,
   120,
