@@ -12,6 +12,7 @@ import { PACKAGE_FILE, releasePackage } from './package'
 import { registerYinxiaoFiles } from './yinxiao'
 import { registerCorpora } from './yuliaoku'
 import { registerHotnewsPictures } from './hotnews'
+import { registerMengban } from './mengban'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -81,6 +82,7 @@ export function cdnHost(_ctx: HostContext) {
   registerYinxiaoFiles(app)
   registerCorpora(app)
   registerHotnewsPictures(app)
+  registerMengban(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))

@@ -8,6 +8,7 @@ import { checkFrameable } from './frame-check'
 import { proxyPicture } from './picture'
 import { delayOf, fetchPageSource } from './source'
 import { SAMPLE_PAGES } from './samples'
+import { registerGallery } from './gallery'
 
 function samplePage(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -77,6 +78,8 @@ export function webHost(ctx: HostContext) {
   for (const [path, page] of Object.entries(SAMPLE_PAGES)) {
     app.get(path, (c) => (page.redirect ? c.redirect(page.redirect, 302) : c.body(page.html!, 200, HTML)))
   }
+
+  registerGallery(app)
 
   app.get('/sample/page', (c) =>
     c.body(

@@ -9,6 +9,7 @@ import type {
   PageCanvas,
   PictureSource,
   PixelData,
+  TextBox,
 } from './types'
 
 /**
@@ -172,6 +173,12 @@ export class FakeCanvasService implements CanvasService {
 
   measureText(font: string, text: string): number {
     return fakeTextWidth(font, text)
+  }
+
+  /** Text stands 0.8 of its size above the baseline and 0.2 below. */
+  textBox(font: string, text: string): TextBox {
+    const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10)
+    return { width: fakeTextWidth(font, text), ascent: text ? 0.8 * size : 0, descent: text ? 0.2 * size : 0 }
   }
 
   async fontReady(): Promise<void> {}

@@ -1,5 +1,5 @@
 import type { FilesService } from '../files/types'
-import type { CanvasService, PageCanvas } from './types'
+import type { CanvasService, PageCanvas, TextBox } from './types'
 
 /** How long a commit waits for a web font before it draws with what is there. */
 const FONT_WAIT = 3000
@@ -50,15 +50,20 @@ export class LazyCanvasService implements CanvasService {
   }
 
   measureText(font: string, text: string): number {
+    return this.textBox(font, text).width
+  }
+
+  textBox(font: string, text: string): TextBox {
     if (!this.measurer) {
       const g = document.createElement('canvas').getContext('2d')
-      if (!g) return 0
+      if (!g) return { width: 0, ascent: 0, descent: 0 }
       this.measurer = g
     }
     const g = this.measurer
     g.font = '10px sans-serif'
     g.font = font
-    return g.measureText(text).width
+    const m = g.measureText(text)
+    return { width: m.width, ascent: m.actualBoundingBoxAscent, descent: m.actualBoundingBoxDescent }
   }
 
   async fontReady(font: string, text = ''): Promise<void> {

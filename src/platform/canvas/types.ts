@@ -231,6 +231,18 @@ export interface CanvasService {
   create(width: number, height: number, pixelRatio?: number): Promise<PageCanvas>
   /** The width of `text` in `font` (a CSS font text), at once. */
   measureText(font: string, text: string): number
+  /**
+   * The width of `text` in `font` and how far its inked box reaches above and below the
+   * alphabetic baseline (`ascent`, `descent`), at once.
+   */
+  textBox(font: string, text: string): TextBox
   /** Resolves once `font` is ready to measure and draw (at most a few seconds), never rejects. */
   fontReady(font: string, text?: string): Promise<void>
+}
+
+/** A measured text: its advance width and its inked extent above and below the baseline. */
+export interface TextBox {
+  width: number
+  ascent: number
+  descent: number
 }

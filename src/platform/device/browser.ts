@@ -30,7 +30,11 @@ async function compress(file: Blob, maxSide = 1280): Promise<Blob> {
     const bmp = await createImageBitmap(file)
     const scale = Math.min(1, maxSide / Math.max(bmp.width, bmp.height))
     const canvas = new OffscreenCanvas(Math.round(bmp.width * scale), Math.round(bmp.height * scale))
-    canvas.getContext('2d')!.drawImage(bmp, 0, 0, canvas.width, canvas.height)
+    const g = canvas.getContext('2d')!
+    // JPEG keeps no transparency: a transparent picture is laid on white, not on black.
+    g.fillStyle = '#ffffff'
+    g.fillRect(0, 0, canvas.width, canvas.height)
+    g.drawImage(bmp, 0, 0, canvas.width, canvas.height)
     return await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 })
   } catch {
     return file
