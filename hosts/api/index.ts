@@ -15,6 +15,7 @@ import { registerWannengsousuo } from './wannengsousuo'
 import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
+import { registerYoujia } from './youjia'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -45,5 +46,6 @@ export function apiHost(ctx: HostContext) {
   registerHotnews(app, ctx)
   registerMeitian60s(app, ctx)
   registerXinfan(app, ctx)
+  registerYoujia(app, ctx)
   return app
 }
