@@ -16,6 +16,7 @@ import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
 import { registerYoujia } from './youjia'
+import { registerLajifenlei } from './lajifenlei'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -47,5 +48,6 @@ export function apiHost(ctx: HostContext) {
   registerMeitian60s(app, ctx)
   registerXinfan(app, ctx)
   registerYoujia(app, ctx)
+  registerLajifenlei(app, ctx)
   return app
 }
