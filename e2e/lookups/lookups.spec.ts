@@ -1,6 +1,23 @@
 import { expect, openTool, test, topPage } from '../fixtures'
 
 test.describe('lookups', () => {
+  test('an idiom is looked up, its results paged, and one opened in full', async ({ app }) => {
+    const page = await openTool(app, 'chengyu')
+    await page.locator('.sheader-input').fill('一')
+    await page.locator('.sheader-go').click()
+    const words = page.locator('.idiom .word')
+    await expect(words).toHaveCount(10)
+    const first = await words.allTextContents()
+    await page.locator('.van-pagination__item--next button').click()
+    await expect(words.first()).not.toHaveText(first[0]!)
+    await expect(page.locator('.van-pagination__page-desc')).toContainText('2/')
+    const second = await words.allTextContents()
+    await words.nth(1).click()
+    await expect(page.locator('.value.big')).toHaveText(second[1]!)
+    await page.getByRole('button', { name: '返回查询结果' }).click()
+    await expect(words).toHaveText(second)
+  })
+
   test('"电池" is sorted into hazardous waste', async ({ app }) => {
     const page = await openTool(app, 'lajifenlei')
     await expect(page.locator('.tab.on')).toHaveText('湿垃圾')

@@ -17,6 +17,7 @@ import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
 import { registerYoujia } from './youjia'
 import { registerLajifenlei } from './lajifenlei'
+import { registerChengyu } from './chengyu'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -49,5 +50,6 @@ export function apiHost(ctx: HostContext) {
   registerXinfan(app, ctx)
   registerYoujia(app, ctx)
   registerLajifenlei(app, ctx)
+  registerChengyu(app, ctx)
   return app
 }
