@@ -18,6 +18,7 @@ import { registerXinfan } from './xinfan'
 import { registerYoujia } from './youjia'
 import { registerLajifenlei } from './lajifenlei'
 import { registerChengyu } from './chengyu'
+import { registerCiyu } from './ciyu'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -51,5 +52,6 @@ export function apiHost(ctx: HostContext) {
   registerYoujia(app, ctx)
   registerLajifenlei(app, ctx)
   registerChengyu(app, ctx)
+  registerCiyu(app, ctx)
   return app
 }
