@@ -48,6 +48,8 @@ const plainPinyin = (numbered) =>
     .map((s) => s.replace(/[1-5]$/, '').replace(/u:/g, 'ü'))
     .join(' ')
 const meanings = (e) => (typeof e[3] === 'string' ? [e[3]] : e[3])
+/** CC-CEDICT's cross references ("龍井市|龙井市[Long2 jing3 Shi4]") as the simplified word alone. */
+const plainRefs = (t) => t.replace(/(?:[^\s|[\]]+\|)?([^\s|[\]]+)\[[^\]]*\]/g, '$1')
 const escape = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
 async function main() {
@@ -84,9 +86,11 @@ async function main() {
       const list = chars.get(word) ?? []
       if (!list.some((r) => r.numbered === e[2])) list.push({ numbered: e[2], senses: meanings(e) })
       chars.set(word, list)
-    } else if (letters.length <= 4) {
+    } else if (letters.length <= 4 && !/^[A-Z]/.test(e[2])) {
+      // Common words only: no proper names (capitalised pinyin) and no mere cross references.
+      const sense = meanings(e).find((m) => !/^(see|variant of|old variant of|see also) /.test(m))
       const list = wordsOf.get(letters[0]) ?? []
-      if (list.length < 8) list.push(`${word}（${pinyinOf(e[2])}）：${meanings(e)[0]}`)
+      if (sense && list.length < 8) list.push(`${word}（${pinyinOf(e[2])}）：${plainRefs(sense)}`)
       wordsOf.set(letters[0], list)
     }
   }
@@ -98,7 +102,10 @@ async function main() {
       py: plainPinyin(main.numbered),
       pyyb: [...new Set(readings.map((r) => pinyinOf(r.numbered)))].join('，'),
       content: readings
-        .map((r) => `<p><b>${escape(pinyinOf(r.numbered))}</b> ${r.senses.map(escape).join('；')}</p>`)
+        .map(
+          (r) =>
+            `<p><b>${escape(pinyinOf(r.numbered))}</b> ${r.senses.map((m) => escape(plainRefs(m))).join('；')}</p>`,
+        )
         .join(''),
       explain: (wordsOf.get(hanzi) ?? []).map((w) => `<p>${escape(w)}</p>`).join(''),
     }
