@@ -19,6 +19,7 @@ import { registerYoujia } from './youjia'
 import { registerLajifenlei } from './lajifenlei'
 import { registerChengyu } from './chengyu'
 import { registerCiyu } from './ciyu'
+import { registerHuobi } from './huobi'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -53,5 +54,6 @@ export function apiHost(ctx: HostContext) {
   registerLajifenlei(app, ctx)
   registerChengyu(app, ctx)
   registerCiyu(app, ctx)
+  registerHuobi(app, ctx)
   return app
 }
