@@ -20,6 +20,7 @@ import { registerLajifenlei } from './lajifenlei'
 import { registerChengyu } from './chengyu'
 import { registerCiyu } from './ciyu'
 import { registerHuobi } from './huobi'
+import { registerIpquery } from './ipquery'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -55,5 +56,6 @@ export function apiHost(ctx: HostContext) {
   registerChengyu(app, ctx)
   registerCiyu(app, ctx)
   registerHuobi(app, ctx)
+  registerIpquery(app, ctx)
   return app
 }
