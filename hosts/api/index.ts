@@ -21,6 +21,7 @@ import { registerChengyu } from './chengyu'
 import { registerCiyu } from './ciyu'
 import { registerHuobi } from './huobi'
 import { registerIpquery } from './ipquery'
+import { registerHistory } from './history'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -57,5 +58,6 @@ export function apiHost(ctx: HostContext) {
   registerCiyu(app, ctx)
   registerHuobi(app, ctx)
   registerIpquery(app, ctx)
+  registerHistory(app, ctx)
   return app
 }
