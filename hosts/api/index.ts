@@ -22,6 +22,7 @@ import { registerCiyu } from './ciyu'
 import { registerHuobi } from './huobi'
 import { registerIpquery } from './ipquery'
 import { registerHistory } from './history'
+import { registerGaoxiao } from './gaoxiao'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -59,5 +60,6 @@ export function apiHost(ctx: HostContext) {
   registerHuobi(app, ctx)
   registerIpquery(app, ctx)
   registerHistory(app, ctx)
+  registerGaoxiao(app, ctx)
   return app
 }
