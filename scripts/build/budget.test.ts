@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 
 // Size budget of the built app: the entry carries the runtime, the tab bar and the platform
-// layer only; pages, heavy libraries and data load lazily.
+// layer only; pages, heavy libraries and data load lazily. The page map in the entry grows by
+// about 80 bytes (gzip) for each page built (its path, its loader and its chunks' names).
 const dist = join(process.cwd(), 'dist')
 const KB = 1024
 
@@ -38,12 +39,12 @@ function startupChunks(): ManifestChunk[] {
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
 
 describe('the build', () => {
-  it('keeps the startup JavaScript within 60 kB and its CSS within 35 kB (gzip)', () => {
+  it('keeps the startup JavaScript within 61 kB and its CSS within 35 kB (gzip)', () => {
     const chunks = startupChunks()
     const js = chunks.reduce((n, c) => n + gz(c.file), 0)
     const css = [...new Set(chunks.flatMap((c) => c.css ?? []))].reduce((n, f) => n + gz(f), 0)
     console.log(`startup: ${(js / KB).toFixed(1)} kB JS, ${(css / KB).toFixed(1)} kB CSS (gzip)`)
-    expect(js).toBeLessThanOrEqual(60 * KB)
+    expect(js).toBeLessThanOrEqual(61 * KB)
     expect(css).toBeLessThanOrEqual(35 * KB)
   })
 
