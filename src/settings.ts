@@ -85,4 +85,6 @@ export const settings = {
   webSearch: env.VITE_WEB_SEARCH?.trim().replace(/\/+$/, '') || 'https://www.baidu.com',
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
+  /** The public parcel-tracking result page; the number goes in its query `nu`. */
+  parcelResultPage: env.VITE_PARCEL_RESULT?.trim() || 'https://m.kuaidi100.com/result.jsp',
 }

@@ -21,6 +21,14 @@ import { registerJianfan } from './jianfan'
 import { registerPinyin } from './pinyin'
 import { registerNumberzh } from './numberzh'
 import { registerJinedaxue } from './jinedaxue'
+import { registerYoujia } from './youjia'
+import { registerLajifenlei } from './lajifenlei'
+import { registerChengyu } from './chengyu'
+import { registerCiyu } from './ciyu'
+import { registerHuobi } from './huobi'
+import { registerIpquery } from './ipquery'
+import { registerHistory } from './history'
+import { registerGaoxiao } from './gaoxiao'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -57,5 +65,13 @@ export function apiHost(ctx: HostContext) {
   registerPinyin(app, ctx)
   registerNumberzh(app, ctx)
   registerJinedaxue(app, ctx)
+  registerYoujia(app, ctx)
+  registerLajifenlei(app, ctx)
+  registerChengyu(app, ctx)
+  registerCiyu(app, ctx)
+  registerHuobi(app, ctx)
+  registerIpquery(app, ctx)
+  registerHistory(app, ctx)
+  registerGaoxiao(app, ctx)
   return app
 }

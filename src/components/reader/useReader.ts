@@ -17,7 +17,7 @@ import {
   tagStyles,
   type ReadStyle,
 } from './reader'
-import { loadPurifier, sanitizeArticle } from './sanitize'
+import { loadPurifier, sanitizeArticle } from '@/common/sanitize'
 import type { SpeechBox } from '@/components/main/ttsbox/ttsbox'
 
 export type { SpeechBox }

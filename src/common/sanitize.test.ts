@@ -2,9 +2,9 @@
 // DOMPurify needs a faithful DOM to sanitize; happy-dom lets markup through.
 import DOMPurify from 'dompurify'
 import { describe, expect, it } from 'vitest'
-import { sanitizeArticle } from './sanitize'
+import { sanitizeArticle, sanitizeHtml } from './sanitize'
 
-describe('the article sanitiser', () => {
+describe('the rich-text sanitiser', () => {
   it.each([
     ['<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
     [
@@ -21,5 +21,28 @@ describe('the article sanitiser', () => {
     ['<div onmouseover="x()"><span>段落</span></div>', '<div><span>段落</span></div>'],
   ])('%s → %s', (html, safe) => {
     expect(sanitizeArticle(DOMPurify, html)).toBe(safe)
+  })
+})
+
+describe('a narrower allow-list', () => {
+  const TABLE = {
+    tags: ['table', 'tbody', 'tr', 'td', 'th', 'b'],
+    attributes: ['colspan', 'onclick', 'style'],
+  }
+  it.each([
+    [
+      '<table><tr><td colspan="2" onclick="x()">夏</td></tr></table>',
+      '<table><tbody><tr><td colspan="2">夏</td></tr></tbody></table>',
+    ],
+    ['<td style="color:red">商</td>', '商'],
+    ['<a href="https://example.com/">周</a><b>秦</b>', '周<b>秦</b>'],
+    ['<img src="https://a.example/x.png" onerror="x()">汉', '汉'],
+    [
+      '<script>alert(1)</script><table><tr><th>朝代</th></tr></table>',
+      '<table><tbody><tr><th>朝代</th></tr></tbody></table>',
+    ],
+  ])('%s → %s', (html, safe) => {
+    // Names outside the default list (onclick, style) are never let in by a narrower list.
+    expect(sanitizeHtml(DOMPurify, html, TABLE)).toBe(safe)
   })
 })

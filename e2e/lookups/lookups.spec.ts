@@ -1,0 +1,55 @@
+import { expect, openTool, test, topPage } from '../fixtures'
+
+test.describe('lookups', () => {
+  test('an idiom is looked up, its results paged, and one opened in full', async ({ app }) => {
+    const page = await openTool(app, 'chengyu')
+    await page.locator('.sheader-input').fill('一')
+    await page.locator('.sheader-go').click()
+    const words = page.locator('.idiom .word')
+    await expect(words).toHaveCount(10)
+    const first = await words.allTextContents()
+    await page.locator('.van-pagination__item--next button').click()
+    await expect(words.first()).not.toHaveText(first[0]!)
+    await expect(page.locator('.van-pagination__page-desc')).toContainText('2/')
+    const second = await words.allTextContents()
+    await words.nth(1).click()
+    await expect(page.locator('.value.big')).toHaveText(second[1]!)
+    await page.getByRole('button', { name: '返回查询结果' }).click()
+    await expect(words).toHaveText(second)
+  })
+
+  test('"电池" is sorted into hazardous waste', async ({ app }) => {
+    const page = await openTool(app, 'lajifenlei')
+    await expect(page.locator('.tab.on')).toHaveText('湿垃圾')
+    await page.locator('.sheader-input').fill('电池')
+    await page.locator('.sheader-go').click()
+    const first = page.locator('.results tbody tr').first()
+    await expect(first.locator('td')).toHaveText(['电池', '有害垃圾'])
+  })
+
+  test('the chosen fuel province stays after a reload', async ({ app }) => {
+    const page = await openTool(app, 'youjia')
+    await expect(page.locator('.diqu')).toHaveText('广东')
+    await expect(page.locator('.price').first()).not.toHaveText('0')
+    const guangdong = await page.locator('.price').allTextContents()
+    await page.locator('.diqu').click()
+    await app.locator('.van-action-sheet').getByText('四川', { exact: true }).click()
+    await expect(page.locator('.diqu')).toHaveText('四川')
+    await expect(page.locator('.price')).not.toHaveText(guangdong)
+
+    const sichuan = await page.locator('.price').allTextContents()
+    await app.reload()
+    const again = topPage(app)
+    await expect(again.locator('.diqu')).toHaveText('四川')
+    await expect(again.locator('.price')).toHaveText(sichuan)
+  })
+
+  test('the dynasty table downloads once and opens again from its copy', async ({ app, control }) => {
+    const page = await openTool(app, 'lishichaodaibiao')
+    await expect(page.locator('.rich-text table')).toBeVisible()
+    await expect(page.locator('.rich-text td', { hasText: /^唐$/ })).toBeVisible()
+    await control.fault({ host: 'cdn', path: '/myapp/data/lishichaodaibiao', mode: 'down' })
+    await app.reload()
+    await expect(topPage(app).locator('.rich-text td', { hasText: /^唐$/ })).toBeVisible()
+  })
+})
