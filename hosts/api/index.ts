@@ -17,6 +17,7 @@ import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
 import { registerQuanqiutime } from './quanqiutime'
+import { registerTuji } from './tuji'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -49,5 +50,6 @@ export function apiHost(ctx: HostContext) {
   registerXinfan(app, ctx)
   registerRijishengchengqi(app, ctx)
   registerQuanqiutime(app, ctx)
+  registerTuji(app, ctx)
   return app
 }
