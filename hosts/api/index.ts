@@ -18,6 +18,7 @@ import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
 import { registerQuanqiutime } from './quanqiutime'
 import { registerTuji } from './tuji'
+import { registerVideodown } from './videodown'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -51,5 +52,6 @@ export function apiHost(ctx: HostContext) {
   registerRijishengchengqi(app, ctx)
   registerQuanqiutime(app, ctx)
   registerTuji(app, ctx)
+  registerVideodown(app, ctx)
   return app
 }
