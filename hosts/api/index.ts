@@ -29,6 +29,8 @@ import { registerHuobi } from './huobi'
 import { registerIpquery } from './ipquery'
 import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
+import { registerTuji } from './tuji'
+import { registerVideodown } from './videodown'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -73,5 +75,7 @@ export function apiHost(ctx: HostContext) {
   registerIpquery(app, ctx)
   registerHistory(app, ctx)
   registerGaoxiao(app, ctx)
+  registerTuji(app, ctx)
+  registerVideodown(app, ctx)
   return app
 }

@@ -3,6 +3,7 @@ import { createHostApp, type HostContext } from '../context'
 import { speakerFace } from '../lib/badges'
 import { backgroundFile } from './backgrounds'
 import { stickerFile } from './stickers'
+import { galleryFile } from './gallery'
 
 /**
  * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
@@ -21,6 +22,14 @@ export function imgHost(ctx: HostContext) {
   })
   app.get('/riji/:file', async (c) => {
     const made = stickerFile(c.req.param('file'))
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  app.get('/tuji/:file', async (c) => {
+    const made = galleryFile(c.req.param('file'))
     if (!made) return c.notFound()
     return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
       'content-type': 'image/png',

@@ -93,7 +93,50 @@ export async function saveAllToAlbum(paths: readonly string[]): Promise<{ saved:
       failed++
     }
   }
-  showtip(`已保存 ${saved} 张，失败 ${failed} 张`)
+  showtip(saveSummary(saved, failed))
+  return { saved, failed }
+}
+
+/** What a save of several pictures says once every one has ended. */
+export function saveSummary(saved: number, failed: number): string {
+  return `已保存 ${saved} 张，失败 ${failed} 张`
+}
+
+/**
+ * Saves remote pictures to the album: downloads them all at once, then saves the downloaded
+ * ones in the list's order; a download that fails or answers another status than 200 counts
+ * as failed, like a failed save. Says `saveSummary` once all have ended (nothing for an empty
+ * list) and answers the counts.
+ */
+export async function saveRemoteToAlbum(urls: readonly string[]): Promise<{ saved: number; failed: number }> {
+  if (!urls.length) return { saved: 0, failed: 0 }
+  const paths = await Promise.all(
+    urls.map(async (url) => {
+      try {
+        const r = await platform.http.download({ url })
+        return r.statusCode === 200 ? r.tempFilePath : null
+      } catch (e) {
+        console.warn('[imageSave] picture download failed', url, e)
+        return null
+      }
+    }),
+  )
+  let saved = 0
+  let failed = 0
+  for (const path of paths) {
+    if (path === null) {
+      failed++
+      continue
+    }
+    try {
+      await platform.device.saveImageToAlbum(path)
+      saved++
+    } catch (e) {
+      console.warn('[imageSave] saving to the album failed', path, e)
+      failed++
+    }
+  }
+  showtip(saveSummary(saved, failed))
   return { saved, failed }
 }
 

@@ -1,5 +1,6 @@
 import { flatMapSlices, runCut } from '@/components/texttool/slices'
 import { filterItems } from '@/common/itemFilter'
+import { URL_MATCH } from '@/common/urlMatch'
 
 /** The page's sample: fourteen URLs of every kind among Chinese text. */
 export const SAMPLE =
@@ -29,11 +30,6 @@ export const EXTENSIONS: Record<2 | 3 | 4, readonly string[]> = {
   4: ['.xlsm', '.pptx', '.pptm', '.xlsx', '.txt', '.xls', '.ppt', '.pdf', '.html', '.psd', '.doc', '.docx'],
 }
 
-/**
- * A scheme, "://" and at least two URL characters, the last of them not one of "?!:,.;"
- * (those at the end are given back).
- */
-const URL_MATCH = /(?:https|http|ftp|file):\/\/[-A-Za-z0-9+&@#/%?=~_|!:,.;]+[-A-Za-z0-9+&@#/%=~_|]/g
 // The URL characters of the match, letters and digits aside.
 const URL_MARKS = new Set(Array.from('-+&@#/%?=~_|!:,.;', (c) => c.charCodeAt(0)))
 const isUrlChar = (u: number) =>
