@@ -147,6 +147,16 @@ export abstract class CanvasBase implements PageCanvas {
     })
   }
 
+  putImageData(pixels: PixelData, x: number, y: number): Promise<void> {
+    return this.step(async () => {
+      if (this.detached) return
+      this.ensureDrawable()
+      if (pixels.data.length !== pixels.width * pixels.height * 4)
+        throw new Error('the pixels do not match their size')
+      await this.writePixels(pixels, x, y)
+    })
+  }
+
   detach(): void {
     this.detached = true
   }
@@ -156,4 +166,5 @@ export abstract class CanvasBase implements PageCanvas {
   protected abstract paint(ops: CanvasOp[], reserve: boolean, start: CanvasState): Promise<DrawResult>
   protected abstract encode(plan: ExportPlan): Promise<Blob>
   protected abstract readPixels(x: number, y: number, width: number, height: number): Promise<PixelData>
+  protected abstract writePixels(pixels: PixelData, x: number, y: number): Promise<void>
 }

@@ -227,6 +227,25 @@ class BrowserCanvas extends CanvasBase {
     const data = context2d(out).getImageData(0, 0, w, h)
     return { width: w, height: h, data: data.data }
   }
+
+  protected async writePixels(pixels: PixelData, x: number, y: number): Promise<void> {
+    const { width: w, height: h } = pixels
+    const r = this.pixelRatio
+    const g = context2d(this.el)
+    const image = new ImageData(new Uint8ClampedArray(pixels.data), w, h)
+    if (r === 1) {
+      g.putImageData(image, x, y)
+      return
+    }
+    // At a higher pixel ratio each layout pixel covers several: the pixels are scaled up.
+    const tmp = element(w, h)
+    context2d(tmp).putImageData(image, 0, 0)
+    g.save()
+    g.setTransform(1, 0, 0, 1, 0, 0)
+    g.clearRect(x * r, y * r, w * r, h * r)
+    g.drawImage(tmp, x * r, y * r, w * r, h * r)
+    g.restore()
+  }
 }
 
 let ids = 0

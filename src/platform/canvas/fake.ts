@@ -73,6 +73,8 @@ export interface FakeCommit {
 export class FakeCanvas extends CanvasBase {
   readonly commits: FakeCommit[] = []
   readonly exports: Array<{ path: string; plan: ExportPlan }> = []
+  /** The pixels written with `putImageData`, in order. */
+  readonly written: Array<{ pixels: PixelData; x: number; y: number }> = []
 
   constructor(
     id: string,
@@ -109,6 +111,10 @@ export class FakeCanvas extends CanvasBase {
     for (let j = 0; j < h; j++)
       for (let i = 0; i < w; i++) data.set(this.service.pixel(this.id, x + i, y + j), (j * w + i) * 4)
     return { width: w, height: h, data }
+  }
+
+  protected async writePixels(pixels: PixelData, x: number, y: number): Promise<void> {
+    this.written.push({ pixels: { ...pixels, data: new Uint8ClampedArray(pixels.data) }, x, y })
   }
 
   /** The commits that make up what the canvas shows: the last clearing one and those after it. */

@@ -217,6 +217,11 @@ export interface PageCanvas {
   toTempFilePath(opts?: ExportOptions): Promise<string>
   /** The pixels of a region, one per layout pixel, after the commits made so far. */
   getImageData(x: number, y: number, width: number, height: number): Promise<PixelData>
+  /**
+   * Writes pixels (one per layout pixel) over the region at `x`, `y`, after the commits made so
+   * far, replacing what was there (see-through pixels included), as the browser's does.
+   */
+  putImageData(pixels: PixelData, x: number, y: number): Promise<void>
   /** The canvas element no longer exists: later commits are dropped. */
   detach(): void
 }
