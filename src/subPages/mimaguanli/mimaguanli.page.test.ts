@@ -47,8 +47,8 @@ async function save() {
 describe('the password manager', () => {
   it('adds a record after the checks, shows it masked under its tab, and stores no password in the clear', async () => {
     await open()
-    expect(w.find('.pw-empty-text').text()).toBe('暂无记录')
-    await w.find('.pw-round-add').trigger('click')
+    expect(w.find('.vault-empty-text').text()).toBe('暂无记录')
+    await w.find('.vault-round-add').trigger('click')
     expect(formTitle()).toBe('新增账号密码记录')
     await save()
     expect(toast()).toBe('标题不能为空')
@@ -73,7 +73,7 @@ describe('the password manager', () => {
     expect(raw[0]).toMatchObject({ title: 'QQ', account: '10001', remark: '主号\n第二行', type: 'APP' })
 
     // the form was emptied: it opens in add mode with the category "默认"
-    await w.find('.pw-fab').trigger('click')
+    await w.find('.vault-fab').trigger('click')
     expect(formTitle()).toBe('新增账号密码记录')
     expect((field('类别').element as HTMLInputElement).value).toBe('默认')
     expect((field('标题').element as HTMLInputElement).value).toBe('')
@@ -113,7 +113,7 @@ describe('the password manager', () => {
     await t.history.back()
     await flush()
     expect(w.find('.pw-form').isVisible()).toBe(false)
-    await w.find('.pw-fab').trigger('click')
+    await w.find('.vault-fab').trigger('click')
     expect(formTitle()).toBe('修改账号密码记录')
     expect((field('密码').element as HTMLInputElement).value).toBe('new-pass')
     await save()
@@ -124,7 +124,7 @@ describe('the password manager', () => {
 
     await w.findAll('.pw-password')[1].trigger('click')
     await w.find('.pw-form-back').trigger('click')
-    await w.find('.pw-fab').trigger('click')
+    await w.find('.vault-fab').trigger('click')
     expect(formTitle()).toBe('新增账号密码记录')
     expect((field('标题').element as HTMLInputElement).value).toBe('')
   })
@@ -157,7 +157,7 @@ describe('the password manager', () => {
   it('a failed save keeps the form and what was typed', async () => {
     await open()
     vi.spyOn(sqlitefun, 'insertWeb').mockResolvedValue('disk full')
-    await w.find('.pw-round-add').trigger('click')
+    await w.find('.vault-round-add').trigger('click')
     await fill({ 标题: 'Bank', 密码: 'secret' })
     await save()
     await until(() => toast() === '保存失败，请稍后重试', 'the failure notice')

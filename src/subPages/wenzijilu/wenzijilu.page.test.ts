@@ -38,8 +38,8 @@ async function open() {
 describe('the text notes', () => {
   it('adds notes one after another from the open form, stored as Base64, newest first', async () => {
     await open()
-    expect(w.find('.tn-empty-text').text()).toBe('暂无收藏')
-    await w.find('.tn-round-add').trigger('click')
+    expect(w.find('.vault-empty-text').text()).toBe('暂无收藏')
+    await w.find('.vault-round-add').trigger('click')
     await addForm().find('.tn-save').trigger('click')
     expect(toast()).toBe('内容不能为空')
     const first = '山有木兮木有枝 🌰'
@@ -117,7 +117,7 @@ describe('the text notes', () => {
   it('a failed write says so and keeps the text', async () => {
     await open()
     vi.spyOn(sqlitefun, 'insertWeb').mockResolvedValue('disk full')
-    await w.find('.tn-round-add').trigger('click')
+    await w.find('.vault-round-add').trigger('click')
     await addForm().find('textarea').setValue('留着')
     await addForm().find('.tn-save').trigger('click')
     await until(() => toast() === '保存失败，请稍后重试', 'the failure notice')
