@@ -18,3 +18,18 @@ export function decodeText(b64: string): string | null {
     return null
   }
 }
+
+/** Standard Base64 of bytes. */
+export function encodeBytes(bytes: Uint8Array): string {
+  return Base64.fromUint8Array(bytes)
+}
+
+/** The bytes of Base64 `b64`, or null when it is no Base64. */
+export function decodeBytes(b64: string): Uint8Array | null {
+  if (typeof b64 !== 'string' || !Base64.isValid(b64)) return null
+  try {
+    return Base64.toUint8Array(b64)
+  } catch {
+    return null
+  }
+}

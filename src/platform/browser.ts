@@ -101,6 +101,7 @@ function lazyCredentials(): CredentialsService {
     save: (key, record) => get().then((c) => c.save(key, record)),
     load: (key) => get().then((c) => c.load(key)),
     remove: (key) => get().then((c) => c.remove(key)),
+    key: (name) => get().then((c) => c.key(name)),
   }
 }
 

@@ -40,7 +40,7 @@ function isRecord(value: unknown): value is CredentialRecord {
  * record moved under another name does not open.
  */
 export class WebCryptoCredentials implements CredentialsService {
-  private keyPromise: Promise<CryptoKey> | null = null
+  private readonly keyPromises = new Map<string, Promise<CryptoKey>>()
 
   constructor(
     private readonly backend: CredentialBackend,
@@ -49,26 +49,29 @@ export class WebCryptoCredentials implements CredentialsService {
       globalThis.crypto.getRandomValues(new Uint8Array(n)),
   ) {}
 
-  private key(): Promise<CryptoKey> {
-    if (!this.keyPromise) {
-      this.keyPromise = this.openKey().catch((e) => {
-        this.keyPromise = null
+  /** The non-extractable key `name` of the key store, made and kept on first use. */
+  key(name: string = KEY_NAME): Promise<CryptoKey> {
+    let p = this.keyPromises.get(name)
+    if (!p) {
+      p = this.openKey(name).catch((e) => {
+        this.keyPromises.delete(name)
         throw e
       })
+      this.keyPromises.set(name, p)
     }
-    return this.keyPromise
+    return p
   }
 
-  private async openKey(): Promise<CryptoKey> {
-    const stored = await this.backend.get<CryptoKey>(KEY_STORE, KEY_NAME)
+  private async openKey(name: string): Promise<CryptoKey> {
+    const stored = await this.backend.get<CryptoKey>(KEY_STORE, name)
     if (stored) return stored
     const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ])
-    await this.backend.put(KEY_STORE, KEY_NAME, made)
+    await this.backend.put(KEY_STORE, name, made)
     // Another window may have stored its key at the same moment: use whichever was kept.
-    return (await this.backend.get<CryptoKey>(KEY_STORE, KEY_NAME)) ?? made
+    return (await this.backend.get<CryptoKey>(KEY_STORE, name)) ?? made
   }
 
   async save(key: string, record: CredentialRecord): Promise<void> {

@@ -90,6 +90,16 @@ describe('the encrypted credential store', () => {
     expect(await new WebCryptoCredentials(backend).load('user_save')).toBeUndefined()
   })
 
+  it('a named key is made once, kept in the key store and cannot be exported', async () => {
+    const backend = new MapBackend()
+    const key = await new WebCryptoCredentials(backend).key('vault')
+    expect(key.extractable).toBe(false)
+    expect(key.usages.sort()).toEqual(['decrypt', 'encrypt'])
+    expect(await backend.get(KEY_STORE, 'vault')).toBe(key)
+    expect(await new WebCryptoCredentials(backend).key('vault')).toBe(key)
+    expect(await new WebCryptoCredentials(backend).key('other')).not.toBe(key)
+  })
+
   it('remove drops the record', async () => {
     const store = new WebCryptoCredentials(new MapBackend())
     await store.save('user_save', SAVED)

@@ -16,4 +16,16 @@ export class MemoryCredentials implements CredentialsService {
   async remove(key: string): Promise<void> {
     this.records.delete(key)
   }
+
+  /** Keys by name, as the browser's key store keeps them; `forget` drops them (a cleared store). */
+  readonly keys = new Map<string, Promise<CryptoKey>>()
+
+  key(name: string): Promise<CryptoKey> {
+    let k = this.keys.get(name)
+    if (!k) {
+      k = crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+      this.keys.set(name, k)
+    }
+    return k
+  }
 }

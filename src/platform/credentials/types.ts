@@ -11,4 +11,9 @@ export interface CredentialsService {
   /** The record under `key`; undefined when there is none or it can no longer be read. */
   load(key: string): Promise<CredentialRecord | undefined>
   remove(key: string): Promise<void>
+  /**
+   * The AES-GCM key named `name`, made on first use and kept non-extractable: its bytes never
+   * leave the key store, so it can only encrypt and decrypt (the password table's fields).
+   */
+  key(name: string): Promise<CryptoKey>
 }
