@@ -12,6 +12,9 @@ import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
 import { registerYuliaoku } from './yuliaoku'
 import { registerWannengsousuo } from './wannengsousuo'
+import { registerLanzouyun } from './lanzouyun'
+import { registerAliwangpan } from './aliwangpan'
+import { registerRuanjian } from './ruanjian'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -39,5 +42,8 @@ export function apiHost(ctx: HostContext) {
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
   registerYuliaoku(app, ctx)
+  registerLanzouyun(app, ctx)
+  registerAliwangpan(app, ctx)
+  registerRuanjian(app, ctx)
   return app
 }
