@@ -226,36 +226,41 @@ export function appIcon(name: string, glyph: IconGlyph, size = 96): Buffer {
 }
 
 /** A program's preview: a window in the hue of its name, with a title bar, a sidebar and content blocks. */
-export function softBanner(name: string, width = 320, height = 180): Buffer {
+export function softBanner(name: string, width = 560, height = 315): Buffer {
   const h = hashOf(name)
   const back = hsl(h % 360, 0.5, 0.9)
   const accent = hsl(h % 360, 0.62, 0.5)
   const side = hsl((h + 20) % 360, 0.35, 0.82)
   const block = hsl((h + 200) % 360, 0.45, 0.75)
   const layout = h % 3
+  const k = width / 320
   return drawPng(width, height, (x, y) => {
     let c: Rgb = mix(back, accent, y / height / 4)
-    const win = cover(box(x, y, width / 2, height / 2 + 6, width * 0.4, height * 0.36, 8))
+    const win = cover(box(x, y, width / 2, height / 2 + 6 * k, width * 0.4, height * 0.36, 8 * k))
     if (win) {
       let w: Rgb = [252, 252, 254]
-      const inBar = y < height / 2 + 6 - height * 0.36 + 18
+      const inBar = y < height / 2 + 6 * k - height * 0.36 + 18 * k
       if (inBar) w = accent
       for (let i = 0; i < 3; i++)
-        w = mix(w, [255, 255, 255], cover(disc(x, y, width * 0.12 + 12 + i * 12, height * 0.2 + 4, 3.5)))
+        w = mix(
+          w,
+          [255, 255, 255],
+          cover(disc(x, y, width * 0.12 + (12 + i * 12) * k, height * 0.2 + 4 * k, 3.5 * k)),
+        )
       if (!inBar && x < width * 0.3) w = side
       if (!inBar && x >= width * 0.3) {
         const cols = layout + 1
         const left = width * 0.33
         const span = (width * 0.86 - left) / cols
-        const col = Math.floor((x - left) / span)
+        const col = Math.min(cols - 1, Math.max(0, Math.floor((x - left) / span)))
         const bx = left + span * (col + 0.5)
-        const cell = cover(box(x, y, bx, height * 0.5, span / 2 - 5, height * 0.1, 4))
-        w = mix(w, block, cell)
+        const cell = cover(box(x, y, bx, height * 0.46, span / 2 - 5 * k, height * 0.12, 4 * k))
+        w = mix(w, col % 2 ? mix(block, accent, 0.25) : block, cell)
         for (const ly of [0.72, 0.8])
           w = mix(
             w,
             [214, 218, 226],
-            cover(box(x, y, width * 0.58, height * ly, width * 0.24 - layout * 10, 2.5, 2)),
+            cover(box(x, y, width * 0.58, height * ly, width * 0.24 - layout * 10 * k, 2.5 * k, 2 * k)),
           )
       }
       c = mix(c, w, win)
