@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { LANZOU_DEFAULTS } from '../../src/data/shareServices'
 import { hostState, type HostContext, type HostEnv } from '../context'
-import { appIcon, hashOf } from '../lib/badges'
+import { hashOf } from '../lib/badges'
 import { readFields } from '../lib/body'
-import { drawnPicture } from '../lib/drawn'
 import { hostUrl } from '../lib/origins'
 import {
   byRelease,
@@ -18,6 +17,7 @@ import {
 import { accountOfCode } from '../news/accounts'
 import { APP_COMPLAINTS, APP_FOLDERS, APP_LINES, type AppKind } from './fixtures/lanzouApps'
 import { badRequest, pagedList, pageNumber } from './paging'
+import { appIconFile, RESOURCE_PICTURES } from './resourcePictures'
 
 /**
  * The cloud-drive app search (`/Lanzouyunapi/*`): Android apps that share folders on the share
@@ -100,16 +100,10 @@ export function suggestedFolders(ctx: HostContext): Array<{ url: string; time: n
   return hostState(ctx, 'api.lanzouyun.suggestions', () => [])
 }
 
-function iconUrl(c: Context<HostEnv>, ctx: HostContext, e: AppEntry): string {
-  const icon = e.icon
-  if (icon === '') return ''
-  if (icon === 'gone') return hostUrl(c, 'img', `/lanzou/gone-${e.id}.png`)
-  const file = `lanzou-${hashOf(icon.app)}.png`
-  return hostUrl(
-    c,
-    'img',
-    drawnPicture(ctx, file, () => appIcon(icon.app, icon.kind)),
-  )
+function iconUrl(c: Context<HostEnv>, e: AppEntry): string {
+  if (e.icon === '') return ''
+  const file = e.icon === 'gone' ? `gone-${e.id}.png` : appIconFile(e.icon.app)
+  return hostUrl(c, 'img', `${RESOURCE_PICTURES}${file}`)
 }
 
 function record(c: Context<HostEnv>, ctx: HostContext, e: AppEntry) {
@@ -118,7 +112,7 @@ function record(c: Context<HostEnv>, ctx: HostContext, e: AppEntry) {
     name: e.name,
     title: e.title,
     info: e.info,
-    img: iconUrl(c, ctx, e),
+    img: iconUrl(c, e),
     url: e.url,
     update_time: e.update_time,
     readnum: complaintsOf(ctx, e).length,

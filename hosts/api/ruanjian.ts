@@ -1,13 +1,13 @@
 import type { Context, Hono } from 'hono'
 import { LANZOU_DEFAULTS, ALIPAN_DEFAULTS } from '../../src/data/shareServices'
 import { hostState, type HostContext, type HostEnv } from '../context'
-import { hashOf, softBanner } from '../lib/badges'
+import { hashOf } from '../lib/badges'
 import { readFields } from '../lib/body'
-import { drawnPicture } from '../lib/drawn'
 import { hostUrl } from '../lib/origins'
 import { byRelease, fieldText, fixtureLines, holdsKey, releaseTime, shareId } from '../lib/shares'
 import { SOFT_LINES } from './fixtures/softwares'
 import { badRequest, pagedList, pageNumber } from './paging'
+import { RESOURCE_PICTURES, softPreviewFile } from './resourcePictures'
 
 /**
  * The software search (`/Ruanjianapi/*`): programs shared on cloud drives, on GitHub or by
@@ -81,13 +81,7 @@ function readsOf(ctx: HostContext): Map<number, number> {
 }
 
 function record(c: Context<HostEnv>, ctx: HostContext, e: SoftEntry) {
-  const img = e.picture
-    ? hostUrl(
-        c,
-        'img',
-        drawnPicture(ctx, `soft-${e.id}.png`, () => softBanner(e.title.split(' v')[0])),
-      )
-    : ''
+  const img = e.picture ? hostUrl(c, 'img', `${RESOURCE_PICTURES}${softPreviewFile(e.id)}`) : ''
   const { picture: _picture, reads, ...fields } = e
   return { ...fields, img, readnum: reads + (readsOf(ctx).get(e.id) ?? 0) }
 }

@@ -1,6 +1,7 @@
 import { SPEAKERS } from '../../src/data/voiceNames'
 import { createHostApp, type HostContext } from '../context'
 import { speakerFace } from '../lib/badges'
+import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
 
 /** The picture host: serves what `ctx.pictures.put` stored. No header rule: pictures are downloads. */
 export function imgHost(ctx: HostContext) {
@@ -13,6 +14,14 @@ export function imgHost(ctx: HostContext) {
     let face = faces.get(name)
     if (!face) faces.set(name, (face = speakerFace(name)))
     return c.body(new Uint8Array(face), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  app.get(`${RESOURCE_PICTURES}:file`, (c) => {
+    const png = resourcePicture(ctx, c.req.param('file'))
+    if (!png) return c.notFound()
+    return c.body(new Uint8Array(png), 200, {
       'content-type': 'image/png',
       'cache-control': 'public, max-age=86400',
     })
