@@ -140,4 +140,12 @@ export function topPage(page: Page) {
   return page.locator('.page-layer:not(.covered)').last()
 }
 
+/** Opens a tool page at `/subPages/<dir>/<dir>` as navigation would, and answers it once it shows. */
+export async function openTool(app: Page, dir: string) {
+  await app.evaluate((url) => window.__lz.runtime.navigateTo(url), `/subPages/${dir}/${dir}`)
+  const page = topPage(app)
+  await expect(page).toHaveAttribute('data-page', `subPages/${dir}/${dir}`)
+  return page
+}
+
 export { press, swipe } from './gestures'

@@ -9,6 +9,7 @@ import PluginHost from './plugins/PluginHost.vue'
 import { NOLBY_OPERATIONS } from './plugins/nolbyWebview/types'
 import { SPEECH_FILE_OPERATIONS } from './plugins/speechfile/types'
 import { runLaunchSequence } from './launch'
+import { canvasPictureUrl } from './common/pictureAddress'
 
 let splashGone!: () => void
 const splashClosed = new Promise<void>((resolve) => (splashGone = resolve))
@@ -56,7 +57,12 @@ function registerPlugins(platform: Platform): void {
 }
 
 async function boot() {
-  const platform = await createBrowserPlatform({ routes, loader: pageLoader, refused: refuseAddress })
+  const platform = await createBrowserPlatform({
+    routes,
+    loader: pageLoader,
+    refused: refuseAddress,
+    pictureUrl: canvasPictureUrl,
+  })
   registerPlugins(platform)
   createApp({
     render: () => h(Frame, { platform, tabBar }, { screens: () => h(PluginHost) }),
@@ -84,6 +90,8 @@ async function boot() {
     const idle = (fn: () => void) =>
       window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
     idle(() => void import('./platform/frame/UiOverlays.vue'))
+    // The album, so that a picker opens its file chooser at once while the tap still counts.
+    idle(() => void import('./platform/album/store'))
     preloadPages(
       [...tabBar.list.map((t) => t.pagePath), ...routes.filter((r) => !r.tab).map((r) => r.path)],
       idle,

@@ -63,6 +63,13 @@ export const settings = {
     return env.VITE_FEEDBACK_PAGE?.trim() || `${hostSetting('news')}/hosted/feedback`
   },
   /**
+   * The picture proxy that hands other sites' pictures to canvases with CORS headers (the web
+   * helper's `/picture`), asked as `<address>?url=<picture address>`.
+   */
+  get pictureProxy() {
+    return env.VITE_PICTURE_PROXY?.trim().replace(/\/+$/, '') || `${hostSetting('web')}/picture`
+  },
+  /**
    * The URL shortener's outside services (their addresses are the hosts `shorta`, `shortb`,
    * `shortc` and `shortrestore` above): the five short-link domains in the order of its options
    * (`VITE_SHORT_DOMAINS`, comma-separated; the stand-in's by default), the API keys of services

@@ -1,17 +1,5 @@
-import { expect, test, topPage } from '../fixtures'
+import { expect, openTool as open, test, topPage } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
-
-type Runtime = { navigateTo(url: string): Promise<void> }
-
-async function open(app: Page, dir: string) {
-  await app.evaluate(
-    (url) => (window as unknown as { __lz: { runtime: Runtime } }).__lz.runtime.navigateTo(url),
-    `/subPages/${dir}/${dir}`,
-  )
-  const page = topPage(app)
-  await expect(page).toHaveAttribute('data-page', `subPages/${dir}/${dir}`)
-  return page
-}
 
 const clipboard = (app: Page) => app.evaluate(() => navigator.clipboard.readText())
 const result = (page: Locator) => page.getByLabel('结果', { exact: true })
@@ -220,6 +208,8 @@ test.describe('text tools: line editing, numbering, statistics and case', () => 
   })
 
   test('a megabyte is shuffled in the worker: every character kept, emoji whole', async ({ app }) => {
+    // Laying out a megabyte of emoji text in two text boxes is the browser's slowest work here.
+    test.slow()
     const page = await open(app, 'wenbenduanluoluanxu')
     const line = '这是一行文字👍🏽👨‍👩‍👧 and text\r\n'
     const text = line.repeat(Math.ceil(1_000_000 / line.length))
@@ -231,12 +221,12 @@ test.describe('text tools: line editing, numbering, statistics and case', () => 
           result(page)
             .inputValue()
             .then((v) => v.length),
-        { timeout: 20_000 },
+        { timeout: 60_000 },
       )
       .toBe(text.length - text.split('\r\n').length + 1)
     const lines = await result(page).inputValue()
     await page.getByRole('button', { name: '打乱文字' }).click()
-    await expect.poll(() => result(page).inputValue(), { timeout: 20_000 }).not.toBe(lines)
+    await expect.poll(() => result(page).inputValue(), { timeout: 60_000 }).not.toBe(lines)
     const shuffled = await result(page).inputValue()
     const count = (s: string, part: string) => s.split(part).length - 1
     expect(shuffled).toHaveLength(lines.length)

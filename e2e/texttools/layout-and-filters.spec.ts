@@ -1,17 +1,5 @@
-import { expect, test, topPage } from '../fixtures'
+import { expect, openTool as open, test, topPage } from '../fixtures'
 import type { Page } from '@playwright/test'
-
-type Runtime = { navigateTo(url: string): Promise<void> }
-
-async function open(app: Page, dir: string) {
-  await app.evaluate(
-    (url) => (window as unknown as { __lz: { runtime: Runtime } }).__lz.runtime.navigateTo(url),
-    `/subPages/${dir}/${dir}`,
-  )
-  const page = topPage(app)
-  await expect(page).toHaveAttribute('data-page', `subPages/${dir}/${dir}`)
-  return page
-}
 
 const clipboard = (app: Page) => app.evaluate(() => navigator.clipboard.readText())
 

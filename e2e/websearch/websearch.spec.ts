@@ -58,8 +58,8 @@ test.describe('the URL shortener', () => {
     await shortener.locator('textarea.su-input').fill(long)
     await shortener.locator('.tp-btn', { hasText: '生成' }).click()
     const result = shortener.locator('.tp-result')
-    await expect(result).toHaveValue(/^http:\/\/127\.0\.0\.2:\d+\/\w{6}$/)
-    const link = await result.inputValue()
+    await expect(result).toHaveText(/^http:\/\/127\.0\.0\.2:\d+\/\w{6}$/)
+    const link = await result.innerText()
 
     const tab = await context.newPage()
     await tab.goto(link)
@@ -69,6 +69,6 @@ test.describe('the URL shortener', () => {
 
     await shortener.locator('textarea.su-input').fill(link)
     await shortener.locator('.tp-btn', { hasText: '还原' }).click()
-    await expect(result).toHaveValue(long)
+    await expect(result).toHaveText(long)
   })
 })

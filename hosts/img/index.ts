@@ -2,10 +2,23 @@ import { SPEAKERS } from '../../src/data/voiceNames'
 import { createHostApp, type HostContext } from '../context'
 import { speakerFace } from '../lib/badges'
 import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
+import { backgroundFile } from './backgrounds'
 
-/** The picture host: serves what `ctx.pictures.put` stored. No header rule: pictures are downloads. */
+/**
+ * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
+ * `backgrounds.ts`), the anime voice page's speaker pictures, the resource catalogs' icons and previews and what `ctx.pictures.put` stored. No header rule: pictures are downloads.
+ */
 export function imgHost(ctx: HostContext) {
   const app = createHostApp()
+  app.get('/bg/:file', async (c) => {
+    const file = c.req.param('file')
+    const made = backgroundFile(file)
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
   // The anime voice page's speaker pictures (on the ad host, which is this host by default).
   const faces = new Map<string, Buffer>()
   app.get('/aiyuyin/:file', (c) => {

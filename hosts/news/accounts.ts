@@ -145,11 +145,24 @@ function recordMail(ctx: HostContext, mail: Omit<SentMail, 'time'>): void {
   mails.set(key, list)
 }
 
-/** The mails sent to an address, oldest first (tests). */
 /** Whether an account of this name is registered (other areas of the host check it). */
 export function accountExists(ctx: HostContext, account: string): boolean {
   return state(ctx).byAccount.has(account)
 }
+
+/**
+ * Whether `code` is the user code of the account named `account`: how the other hosts check
+ * that a request naming an account comes from that account's session.
+ */
+export function isUserCodeOf(ctx: HostContext, account: string, code: string): boolean {
+  const record = account ? state(ctx).byAccount.get(account) : undefined
+  if (!record || !code) return false
+  const a = Buffer.from(record.code)
+  const b = Buffer.from(code)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+/** The mails sent to an address, oldest first (tests). */
 
 export function sentMails(ctx: HostContext, email: string): SentMail[] {
   return (state(ctx).mails.get(mailKey(email)) ?? []).map((m) => ({ ...m }))

@@ -5,7 +5,9 @@ import { registerAnnouncements } from './announcements'
 import { registerLauncher } from './launcher'
 import { OVERVIEW_PAGES, registerOverview } from './overview'
 import { registerDesktop } from './desktop'
+import { registerMyimg } from './myimg'
 import { registerReads } from './reads'
+import { registerWebnav } from './webnav'
 
 /** Calls the app makes to the news host without `custom-header`. */
 export const NEWS_EXEMPT = [
@@ -33,6 +35,8 @@ export function newsHost(ctx: HostContext) {
   registerLauncher(app, ctx)
   registerOverview(app, ctx)
   registerDesktop(app, ctx)
+  registerMyimg(app, ctx)
   registerReads(app, ctx)
+  registerWebnav(app, ctx)
   return app
 }

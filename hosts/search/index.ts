@@ -1,5 +1,7 @@
 import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
+import { registerBackupStores } from './backupStore'
+import { registerShareCodes } from './shareCodes'
 
 /** The picture effects send the client value in `X-Date` instead of `custom-header`. */
 const PICTURE_EFFECTS = ['/Tupiantool*']
@@ -9,5 +11,7 @@ export function searchHost(ctx: HostContext) {
   const app = createHostApp()
   app.use(clientHeaderGuard(ctx, { exempt: PICTURE_EFFECTS }))
   app.use(clientHeaderGuard(ctx, { header: 'X-Date', only: PICTURE_EFFECTS }))
+  registerShareCodes(app, ctx)
+  registerBackupStores(app, ctx)
   return app
 }

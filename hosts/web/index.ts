@@ -4,6 +4,7 @@ import { appOrigin } from '../lib/origins'
 import { AddressRefusedError, type OwnPages } from '../lib/outbound'
 import { hostOfUrl } from '../names'
 import { checkFrameable } from './frame-check'
+import { proxyPicture } from './picture'
 
 function samplePage(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -32,7 +33,8 @@ function ownPages(ctx: HostContext, c: Context<HostEnv>): OwnPages {
 
 /**
  * Helper host for pages a user typed: the frame check (pages that forbid framing are opened
- * another way) and local sample pages for offline use and tests. The frame check asks only
+ * another way), the picture proxy (other sites' pictures for canvases, `picture.ts`) and local
+ * sample pages for offline use and tests. The frame check asks only
  * public addresses and the stand-in's own pages (403 for any other), with a HEAD request.
  */
 export function webHost(ctx: HostContext) {
@@ -50,6 +52,8 @@ export function webHost(ctx: HostContext) {
       throw error
     }
   })
+
+  app.get('/picture', (c) => proxyPicture(c, ownPages(ctx, c)))
 
   app.get('/sample/page', (c) =>
     c.body(

@@ -7,54 +7,9 @@
  */
 import { Lunar, LunarMonth, LunarYear, Solar } from 'lunar-typescript'
 import { dateKey, WEEKDAY_NAMES, type Ymd } from './calc/dates'
+import { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES } from './lunarNames'
 
-export const LUNAR_MONTH_NAMES = [
-  '正月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '冬月',
-  '腊月',
-] as const
-
-export const LUNAR_DAY_NAMES = [
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-] as const
+export { LUNAR_DAY_NAMES, LUNAR_MONTH_NAMES }
 
 /** One day seen in both calendars. */
 export interface LunarDay extends Ymd {

@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { flush } from '@/testing/ui'
-import { checkIsExit, delectWeb, init, insertWeb, removedb, selectWeb, updataWeb } from './sqlitefun'
+import type { Row } from '@/platform'
+import {
+  checkIsExit,
+  delectWeb,
+  init,
+  insertWeb,
+  removedb,
+  runTransaction,
+  selectWeb,
+  updataWeb,
+} from './sqlitefun'
 
 const CREATE = 'create table if not exists notes (id integer primary key, name text unique, body text)'
 let t: TestPlatform
@@ -51,6 +61,30 @@ describe('the database layer', () => {
     await insertWeb('insert into notes (name, body) values (?, ?)', ['b', 'x'])
     expect(await checkIsExit(count, ['x'])).toBe(false)
     await expect(checkIsExit('select count(*) from nowhere')).rejects.toBe(false)
+  })
+
+  it('a transaction stores all its statements, or none when one of them fails', async () => {
+    await init('notes', CREATE)
+    await insertWeb('insert into notes (name) values (?)', ['old'])
+    const names = async () =>
+      ((await selectWeb('select name from notes order by id')) as Row[]).map((r) => r.name)
+    const replaceWith = (...names: string[]) =>
+      runTransaction([
+        { sql: 'delete from notes' },
+        ...names.map((n) => ({ sql: 'insert into notes (name) values (?)', values: [n] })),
+      ])
+    // The second "b" breaks the unique name: the deletion and the first "b" are undone too.
+    expect(await replaceWith('a', 'b', 'b')).toBe(false)
+    expect(await names()).toEqual(['old'])
+    expect(await replaceWith('a', 'b')).toBe(true)
+    expect(await names()).toEqual(['a', 'b'])
+    // Statements issued just before it (in the same turn) run first, and later ones after it.
+    const order = await Promise.all([
+      insertWeb('insert into notes (name) values (?)', ['c']),
+      replaceWith('d'),
+      selectWeb('select name from notes'),
+    ])
+    expect(order).toEqual(['y', true, [{ name: 'd' }]])
   })
 
   it('removedb empties a table (also an empty one) and keeps it', async () => {

@@ -137,6 +137,25 @@ export async function updataWeb(sql: string, values: SqlValue[] = []): Promise<b
   }
 }
 
+/**
+ * Runs statements as one transaction, after every statement issued before it: true when all
+ * of them were stored, false when one failed, and then none of them changed anything.
+ */
+export async function runTransaction(
+  statements: Array<{ sql: string; values?: SqlValue[] }>,
+): Promise<boolean> {
+  try {
+    await platform.sqlite.transaction(
+      DB_NAME,
+      statements.map((s) => ({ sql: s.sql, params: s.values ?? [] })),
+    )
+    return true
+  } catch (e) {
+    console.warn('[sqlite] transaction failed', e)
+    return false
+  }
+}
+
 /** Deletes every row of one table; the table stays. */
 export async function removedb(table: string): Promise<boolean> {
   try {

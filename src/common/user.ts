@@ -16,6 +16,9 @@ export const USER_SAVE_KEY = 'user_save'
 export const NOT_SIGNED_IN = '未登录'
 export const REQUEST_FAILED = '发生错误'
 
+/** What `logintip` says where a page needs an account. */
+export const NEED_LOGIN = '您的账号未登录，请先登录账号！'
+
 export const LOGIN_PAGE = '/pages/office/user/login'
 export const REGISTER_PAGE = '/pages/office/user/register'
 export const USER_PAGE = '/pages/office/user/user'

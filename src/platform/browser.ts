@@ -9,11 +9,13 @@ import { WorkerSqlite } from './sqlite/browser'
 import { FetchHttp } from './http/http'
 import { VirtualFiles } from './files/virtual'
 import { BrowserDevice } from './device/browser'
-import { CREDENTIALS_DB, KEY_STORE, RECORD_STORE, WebCryptoCredentials } from './credentials/browser'
-import { CheckoutPayment } from './payment/browser'
+import type { CredentialsService } from './credentials/types'
+import type { PaymentService } from './payment/types'
 import { PluginRegistry } from './plugins'
 import { SystemClock } from './clock/system'
 import { CryptoRandom } from './random/crypto'
+import { LazyCanvasService } from './canvas/service'
+import { BrowserSnapshot } from './snapshot/browser'
 import { BrowserSpeech } from './speech/browser'
 
 /** What a second window of the app says as it starts (its settings and database stay the first's). */
@@ -24,6 +26,8 @@ export interface BrowserPlatformOptions {
   loader: PageLoader
   /** Hears an address-bar address that names no page that can open (see `RuntimeOptions`). */
   refused?: (address: string, error: unknown) => void
+  /** The address a canvas loads another site's picture from (the picture proxy). */
+  pictureUrl?: (url: string) => string
 }
 
 /**
@@ -34,6 +38,7 @@ export async function createBrowserPlatform({
   routes,
   loader,
   refused,
+  pictureUrl,
 }: BrowserPlatformOptions): Promise<Platform> {
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const uiStore = createUiStore()
@@ -49,6 +54,11 @@ export async function createBrowserPlatform({
     exit: () => window.history.back(),
     refused,
   })
+  const device = new BrowserDevice(files, uiStore.ui, {
+    album: () =>
+      import('./album/store').then((m) => new m.AlbumStore(new IdbStore(m.ALBUM_DB, m.ALBUM_STORES))),
+    pushOverlay: (close) => runtime.pushOverlay(close),
+  })
   return providePlatform({
     runtime,
     ui: uiStore.ui,
@@ -57,9 +67,9 @@ export async function createBrowserPlatform({
     sqlite: new WorkerSqlite(),
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
-    device: new BrowserDevice(files, uiStore.ui),
-    credentials: new WebCryptoCredentials(new IdbStore(CREDENTIALS_DB, [KEY_STORE, RECORD_STORE])),
-    payment: new CheckoutPayment({
+    device,
+    credentials: lazyCredentials(),
+    payment: lazyPayment({
       window,
       container: () => document.getElementById('app-frame') ?? document.body,
       pushOverlay: (close) => runtime.pushOverlay(close),
@@ -67,6 +77,43 @@ export async function createBrowserPlatform({
     plugins: new PluginRegistry(),
     clock: new SystemClock(),
     random: new CryptoRandom(),
+    canvas: new LazyCanvasService({
+      files,
+      pixelRatio: () => window.devicePixelRatio || 1,
+      pictureUrl,
+    }),
+    snapshot: new BrowserSnapshot(() => device.fontFaceCss()),
     speech: new BrowserSpeech(window),
   })
+}
+
+/** The protected sign-in storage, loaded with its first use (the sign-in pages), not at start. */
+function lazyCredentials(): CredentialsService {
+  let service: Promise<CredentialsService> | undefined
+  const get = () =>
+    (service ??= import('./credentials/browser').then(
+      (m) => new m.WebCryptoCredentials(new IdbStore(m.CREDENTIALS_DB, [m.KEY_STORE, m.RECORD_STORE])),
+    ))
+  return {
+    save: (key, record) => get().then((c) => c.save(key, record)),
+    load: (key) => get().then((c) => c.load(key)),
+    remove: (key) => get().then((c) => c.remove(key)),
+  }
+}
+
+/** The checkout payment, loaded with the first payment; like the service itself it never rejects. */
+function lazyPayment(
+  options: ConstructorParameters<typeof import('./payment/browser').CheckoutPayment>[0],
+): PaymentService {
+  let service: Promise<PaymentService> | undefined
+  return {
+    pay: (provider, reply) =>
+      (service ??= import('./payment/browser').then((m) => new m.CheckoutPayment(options)))
+        .then((p) => p.pay(provider, reply))
+        .catch((e) => {
+          service = undefined
+          console.warn('[platform] payment could not start', e)
+          return 'fail' as const
+        }),
+  }
 }

@@ -16,6 +16,8 @@ import type { PaymentService } from './payment/types'
 import type { NativePlugins, PluginName, PluginRegistry } from './plugins'
 import type { ClockService } from './clock/types'
 import type { RandomService } from './random/types'
+import type { CanvasService } from './canvas/types'
+import type { SnapshotService } from './snapshot/types'
 import type { SpeechService } from './speech/types'
 
 export interface Platform {
@@ -38,6 +40,10 @@ export interface Platform {
   clock: ClockService
   /** Random numbers (cryptographic in the browser): pages never call `Math.random`. */
   random: RandomService
+  /** Page and off-screen canvases: queued drawing, commits that wait for their pictures, export. */
+  canvas: CanvasService
+  /** Pictures of the page's own elements (the DOM-to-picture renderer). */
+  snapshot: SnapshotService
   /** The text-to-speech engine (the browser's voices). */
   speech: SpeechService
 }
@@ -69,9 +75,20 @@ export type { PaymentProvider, PaymentOutcome, PaymentOrder } from './payment/ty
 export { asPaymentOrder } from './payment/types'
 export type { ClockService } from './clock/types'
 export type { Random, RandomService } from './random/types'
-export { asRandom, drawSeed, seededRandom, type RandomOrSeed } from './random/seeded'
+export { asRandom, drawSeed, seedSequence, type RandomOrSeed } from './random/seeded'
 export type { SpeakOptions, SpeechEngine, SpeechService } from './speech/types'
 export { CHINESE } from './speech/types'
+
+export type {
+  CanvasContext,
+  CanvasService,
+  DrawResult,
+  ExportOptions,
+  PageCanvas,
+  PictureSource,
+  PixelData,
+} from './canvas/types'
+export { fitPixelRatio, PictureTooLargeError, MAX_PIXELS, MAX_SIDE } from './canvas/limits'
 
 export { lazyPlugin, PluginRegistry } from './plugins'
 export type { NativePlugins, PluginName } from './plugins'

@@ -19,6 +19,8 @@ import { MemoryCredentials } from '@/platform/credentials/memory'
 import { FakePayment } from '@/platform/payment/fake'
 import { FakeClock } from '@/platform/clock/fake'
 import { FakeRandom } from '@/platform/random/fake'
+import { FakeCanvasService } from '@/platform/canvas/fake'
+import { FakeSnapshot } from '@/platform/snapshot/fake'
 import { FakeSpeech } from '@/platform/speech/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
@@ -39,6 +41,9 @@ export interface TestPlatform {
   clock: FakeClock
   /** Scripted values first (`t.random.script(0.5)`), then a seeded sequence. */
   random: FakeRandom
+  /** Canvases record what they were asked to draw (`t.canvas.find('myCanvas')?.texts()`). */
+  canvas: FakeCanvasService
+  snapshot: FakeSnapshot
   /** The speech engine: utterances wait until `t.speech.finish()`. */
   speech: FakeSpeech
   hosts: ReturnType<typeof createHostsApp>
@@ -85,6 +90,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const payment = new FakePayment()
   const clock = new FakeClock()
   const random = new FakeRandom()
+  const canvas = new FakeCanvasService(files, device.info.pixelRatio)
+  const snapshot = new FakeSnapshot()
   const speech = new FakeSpeech()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
@@ -120,6 +127,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     plugins: new PluginRegistry(),
     clock,
     random,
+    canvas,
+    snapshot,
     speech,
   })
   // The plugins themselves, registered at once: a test spies on what it needs.
@@ -136,6 +145,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     credentials,
     clock,
     random,
+    canvas,
+    snapshot,
     speech,
     hosts,
     requests,

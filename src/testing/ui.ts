@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { ModalState, SheetState } from '@/platform/ui/store'
+import type { ModalState, PickerState, SheetState } from '@/platform/ui/store'
 
 /** The toast showing now, if any. */
 export function currentToast() {
@@ -29,10 +29,36 @@ export function chooseSheet(index: number | null): void {
   openSheet().resolve(index)
 }
 
+/** The newest open picker sheet; fails the test when none is open. */
+export function openPicker(): PickerState {
+  const p = platform.uiStore.state.pickers.at(-1)
+  if (!p) throw new Error('no picker is open')
+  return p
+}
+
+/** Confirms the picker on a row (null cancels it). */
+export function choosePicker(index: number | null): void {
+  openPicker().resolve(index)
+}
+
 /** Lets pending promise callbacks run (several rounds, for chained awaits). */
 export async function flush(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve()
   await new Promise((r) => setTimeout(r, 0))
+}
+
+/** The picture preview showing now; fails the test when none is open. */
+export function openPreview() {
+  const p = platform.uiStore.state.preview
+  if (!p) throw new Error('no picture preview is open')
+  return p
+}
+
+/** A long press on the preview's picture: its menu opens as an action sheet (answer it with `chooseSheet`). */
+export async function pressPreview(urlIndex = 0): Promise<void> {
+  openPreview()
+  void platform.uiStore.longPressPreview(urlIndex)
+  await flush()
 }
 
 /** Waits in real time (polling every 20 ms, up to `ms`) until `done` holds; fails the test if it never does. */

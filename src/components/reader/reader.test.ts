@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seededRandom } from '@/platform'
+import { seedSequence } from '@/platform'
 import { numtoall, pickNext, readStoredStyle, speechText } from './reader'
 
 describe('the speech text of an article', () => {
@@ -32,7 +32,7 @@ describe('the next article of continuous reading', () => {
     { list, justRead: 2, can: [1, 3, 4] },
     { list, justRead: '3', can: [1, 2, 4] },
   ])('from $list after $justRead: one of $can', ({ list, justRead, can }) => {
-    const random = seededRandom(5)
+    const random = seedSequence(5)
     for (let i = 0; i < 50; i++) {
       const next = pickNext(list, justRead, random)
       if (!can.length) expect(next).toBeNull()
@@ -41,7 +41,7 @@ describe('the next article of continuous reading', () => {
   })
 
   it('draws every other article equally often', () => {
-    const random = seededRandom(11)
+    const random = seedSequence(11)
     const counts = new Map<number, number>()
     const n = 30000
     for (let i = 0; i < n; i++) {

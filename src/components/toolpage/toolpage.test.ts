@@ -13,6 +13,7 @@ import ResultBox from './ResultBox.vue'
 import ToolCard from './ToolCard.vue'
 import TextRow from './TextRow.vue'
 import { leadingNumber } from './fields'
+import { readLines } from './lineBlocks'
 import { cssOf, hexOf, parseColour } from './colour'
 import { useToolPage, type PageAction, type ToolPage as Page, type ToolPageOptions } from './useToolPage'
 import RepeatPage from './example/RepeatPage.vue'
@@ -204,12 +205,18 @@ describe('the shell runs the page work', () => {
       },
     })
     const w = mount(Harness, { attachTo: document.body })
-    expect(w.find('textarea').exists()).toBe(false)
-    page.result.value = '一行'
+    const box = () => w.find<HTMLElement>('[role="textbox"][aria-label="结果"]')
+    expect(box().exists()).toBe(false)
+    page.result.value = '一行\n二行'
     await nextTick()
-    expect(w.find('textarea.grow').exists()).toBe(true)
-    await w.find('textarea').setValue('')
-    expect(w.find('textarea').exists()).toBe(false)
+    await nextTick()
+    expect(box().classes()).toContain('grow')
+    expect(readLines(box().element)).toBe('一行\n二行')
+    // The user empties it: the editor leaves a placeholder break, and the box goes.
+    box().element.replaceChildren(document.createElement('br'))
+    await box().trigger('input')
+    expect(page.result.value).toBe('')
+    expect(box().exists()).toBe(false)
   })
 
   it('a result box inside a card is a framed box of that card, not a card of its own', () => {

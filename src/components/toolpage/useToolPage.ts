@@ -40,6 +40,10 @@ export type PageAction = () => Outcome | Promise<Outcome>
 export interface ToolPageOptions {
   /** The title bar's text; may change while the page is open (a ref or a getter). */
   title: MaybeRefOrGetter<string>
+  /** The title bar's colour (a CSS colour): the theme colour unless given (a dark page's own ground). */
+  headerColor?: string
+  /** False for a page that draws no title bar (a full-screen editor left by the back key alone). */
+  header?: boolean
   /** The intro panel's text after "说明：" (line feeds kept); no panel without it. */
   intro?: MaybeRefOrGetter<string | undefined>
   /**

@@ -6,8 +6,9 @@
  * The same declaration serves the later generators fed by downloaded corpora: they bring
  * their own rows, checks and run.
  */
-import { TOO_LARGE_MESSAGE } from '@/components/texttool/texttool'
-import type { Random } from './random'
+import type { Random } from '@/platform'
+import type { Generated } from '@/common/draws'
+import { TOO_LARGE_MESSAGE } from '@/common/outcome'
 
 export { TOO_LARGE_MESSAGE }
 
@@ -44,8 +45,26 @@ export type Check =
   /** Fails when the field's text is longer than `max` UTF-16 units. */
   | { kind: 'textAtMost'; field: string; max: number; toast: string }
 
-/** How the result shows: the editable box with the floating copy button, tappable lines, or plain text. */
+/**
+ * How the result shows: an editable box that grows with its text, a list of lines that each
+ * copy themselves when tapped, or plain text that cannot be edited.
+ */
 export type ResultStyle = 'box' | 'lines' | 'plain'
+
+/**
+ * How the result is copied: the round floating button at the lower right, a small copy icon at
+ * the lower right of the result, or not at all (a list of lines copies one line per tap).
+ */
+export type CopyStyle = 'floating' | 'corner' | 'none'
+
+/**
+ * What a run answers: one text, a list of texts (the paragraphs or lines), or a generator's
+ * `Generated` answer (`{ text }` to show, `{ refusal }` to show as the toast, nothing changed).
+ */
+export type GeneratorAnswer = string | readonly string[] | Generated
+
+/** The generator call with the checked fields. */
+export type GeneratorRun = (values: FieldValues, env: GeneratorEnv) => GeneratorAnswer
 
 export interface GeneratorEnv {
   random: Random
@@ -63,14 +82,21 @@ export interface GeneratorPageDecl {
   rows: readonly InputRow[]
   /** The run button: under the rows as a full-width bar, or at the right end of the single row. */
   button: { label: string; place: 'below' | 'inline' }
+  /**
+   * Further run buttons beside the first (under the rows), each with its run: one page, several
+   * kinds of result (styles of a headline). They share the checks.
+   */
+  moreButtons?: readonly { label: string; run: GeneratorRun }[]
   /** A clear button beside the run button that empties every field and the result. */
   clearButton?: string
   checks: readonly Check[]
   /** How long a failed check's toast stays, in ms. */
   toastDuration: number
   result: ResultStyle
-  /** The generator call with the checked fields: one text, or a list of texts. */
-  run(values: FieldValues, env: GeneratorEnv): string | readonly string[]
+  /** How the result is copied; by default 'floating' for a box, 'corner' for plain text, 'none' for lines. */
+  copy?: CopyStyle
+  /** The generator call of the run button. */
+  run: GeneratorRun
 }
 
 export type RunOutcome =
@@ -132,21 +158,41 @@ export function fails(check: Check, values: FieldValues): boolean {
 }
 
 /**
- * The run: the checks in order (the first failure is the outcome), then the generator, whose
- * result is turned into what the page shows (a list joined for the box, kept as lines for a
- * list page, a single text unchanged).
+ * The run: the checks in order (the first failure is the outcome), then the generator (the
+ * run button's, or `run` for one of `moreButtons`), whose answer is turned into what the page
+ * shows (a list joined for the box, kept as lines for a list page, a single text unchanged; a
+ * generator's refusal is a toast like a failed check's).
  */
 export function runGeneratorPage(
   page: GeneratorPageDecl,
   values: FieldValues,
   env: GeneratorEnv,
+  run: GeneratorRun = page.run,
 ): RunOutcome {
   for (const check of page.checks) {
     if (fails(check, values)) return { ok: false, toast: check.toast, duration: page.toastDuration }
   }
-  const raw = page.run(values, env)
+  const answer = run(values, env)
+  if (isGenerated(answer)) {
+    if ('refusal' in answer) return { ok: false, toast: answer.refusal, duration: page.toastDuration }
+    return shown(page, answer.text)
+  }
+  return shown(page, answer)
+}
+
+function isGenerated(answer: GeneratorAnswer): answer is Generated {
+  return typeof answer === 'object' && !Array.isArray(answer)
+}
+
+function shown(page: GeneratorPageDecl, raw: string | readonly string[]): RunOutcome {
   if (page.result === 'lines') return { ok: true, lines: typeof raw === 'string' ? [raw] : [...raw] }
   return { ok: true, result: typeof raw === 'string' ? raw : joinParagraphs(raw) }
+}
+
+/** How the page's result is copied: as declared, else as its result style has it. */
+export function copyStyleOf(page: GeneratorPageDecl): CopyStyle {
+  if (page.copy) return page.copy
+  return page.result === 'box' ? 'floating' : page.result === 'plain' ? 'corner' : 'none'
 }
 
 /** The initial values of a page's fields, from its rows. */
@@ -211,7 +257,7 @@ export function subjectLengthPage(options: {
   headerTitle: string
   sectionTitle: string
   min: number
-  run(subject: string, length: FieldValue, env: GeneratorEnv): string | readonly string[]
+  run(subject: string, length: FieldValue, env: GeneratorEnv): GeneratorAnswer
 }): GeneratorPageDecl {
   return {
     path: options.path,

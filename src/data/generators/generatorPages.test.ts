@@ -9,6 +9,8 @@ import { page as english } from '@/subPages/yingwenwenzhangshengcheng/yingwenwen
 import { page as marketing } from '@/subPages/yingxiaowenanshengcheng/yingxiaowenanshengcheng'
 import { page as composition } from '@/subPages/zuowenshengcheng/zuowenshengcheng'
 import {
+  copyStyleOf,
+  filled,
   initialValues,
   numberOf,
   runGeneratorPage,
@@ -16,9 +18,12 @@ import {
   wholeOf,
   type FieldValue,
   type FieldValues,
+  textRow,
   type GeneratorPageDecl,
+  type GeneratorRun,
+  type RunOutcome,
 } from './generatorPage'
-import { seeded } from './testing'
+import { seeded } from '@/testing/scripted'
 
 const pages = { jargon, article, composition, letter, apology, reviews, english, official, marketing }
 type PageName = keyof typeof pages
@@ -183,5 +188,52 @@ describe('reading the fields', () => {
   ])('%j reads as the number %f and the whole number %i', (value, number, whole) => {
     expect(numberOf(value)).toBe(number)
     expect(wholeOf(value)).toBe(whole)
+  })
+})
+
+describe('a declaration beyond the nine pages', () => {
+  const base: GeneratorPageDecl = {
+    path: 'subPages/x/x',
+    headerTitle: '试验',
+    rows: [textRow('主题', 'keyword')],
+    button: { label: '生成', place: 'below' },
+    checks: [filled('keyword', '请输入主题内容')],
+    toastDuration: 2000,
+    result: 'box',
+    run: (v) =>
+      v.keyword === '没有语料' ? { refusal: '数据还没加载好，请稍后再试' } : { text: `一：${v.keyword}` },
+  }
+
+  it.each<[string, FieldValues, GeneratorRun | undefined, RunOutcome]>([
+    ['a generated text shows as it is', { keyword: '猫' }, undefined, { ok: true, result: '一：猫' }],
+    [
+      "a generator's refusal is a toast",
+      { keyword: '没有语料' },
+      undefined,
+      { ok: false, toast: '数据还没加载好，请稍后再试', duration: 2000 },
+    ],
+    [
+      'another button runs its own generator',
+      { keyword: '猫' },
+      () => ['a', 'b'],
+      { ok: true, result: 'a\n\nb\n\n' },
+    ],
+    [
+      'the checks come first for every button',
+      { keyword: '' },
+      () => 'never',
+      { ok: false, toast: '请输入主题内容', duration: 2000 },
+    ],
+  ])('%s', (_, values, run, outcome) => {
+    expect(runGeneratorPage(base, values, env(), run)).toEqual(outcome)
+  })
+
+  it.each([
+    ['box', undefined, 'floating'],
+    ['plain', undefined, 'corner'],
+    ['lines', undefined, 'none'],
+    ['plain', 'floating', 'floating'],
+  ] as const)('a %s result is copied by default or as declared (%s): %s', (result, copy, style) => {
+    expect(copyStyleOf({ ...base, result, copy })).toBe(style)
   })
 })

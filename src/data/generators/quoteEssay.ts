@@ -3,9 +3,9 @@
  * subject over, and famous sayings with a said-verb and a remark put in, grown until their
  * count of characters reaches the target length.
  */
-import { fillAll, fillFirst } from './literal'
+import type { Random } from '@/platform'
+import { fillAll, fillFirst, pickOne } from '@/common/draws'
 import { AFTER_MARKER, SAID_MARKER } from './quoteRemarks'
-import { pickOne, type Random } from './random'
 
 export const SUBJECT = '主题'
 /** Two ideographic spaces open every paragraph. */
@@ -34,14 +34,14 @@ export interface EssayOdds {
  * "这不禁令我深思"), all three made even where the entry lacks a marker.
  */
 export function makeQuote(corpus: QuoteSentences, random: Random): string {
-  const entry = pickOne(corpus.famousQuotes, random)
-  const said = fillFirst(entry, SAID_MARKER, pickOne(corpus.saidVerbs, random))
-  return fillFirst(said, AFTER_MARKER, pickOne(corpus.afterQuotes, random))
+  const entry = pickOne(random, corpus.famousQuotes)
+  const said = fillFirst(entry, SAID_MARKER, pickOne(random, corpus.saidVerbs))
+  return fillFirst(said, AFTER_MARKER, pickOne(random, corpus.afterQuotes))
 }
 
 /** A filler with the subject in place of every "主题", in one pass. */
 export function makeFiller(corpus: QuoteSentences, subject: string, random: Random): string {
-  return fillAll(pickOne(corpus.fillerSentences, random), SUBJECT, subject)
+  return fillAll(pickOne(random, corpus.fillerSentences), SUBJECT, subject)
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { AlbumStore } from '../album/store'
 import type { FilesService } from '../files/types'
 import type { UiService } from '../ui/types'
 import {
@@ -24,7 +25,7 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
   return h
 }
 
-async function compress(file: File, maxSide = 1280): Promise<Blob> {
+async function compress(file: Blob, maxSide = 1280): Promise<Blob> {
   try {
     const bmp = await createImageBitmap(file)
     const scale = Math.min(1, maxSide / Math.max(bmp.width, bmp.height))
@@ -36,14 +37,43 @@ async function compress(file: File, maxSide = 1280): Promise<Blob> {
   }
 }
 
+export interface BrowserDeviceOptions {
+  /**
+   * The photo album (loaded with its first use): saved pictures are kept there (and
+   * downloaded), and the picker offers them.
+   */
+  album?: () => Promise<AlbumStore>
+  /** Lets the back key close the album screen (the runtime's overlay registration). */
+  pushOverlay?: (close: () => void) => () => void
+}
+
+function blobToDataUrl(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(reader.error ?? new Error('the file cannot be read'))
+    reader.readAsDataURL(blob)
+  })
+}
+
 export class BrowserDevice implements DeviceService {
-  private fontFaces = new Map<string, FontFace>()
+  private fontFaces = new Map<string, { face: FontFace; source: string }>()
   private statusBar: number | null = null
+  private albumStore: Promise<AlbumStore> | null = null
 
   constructor(
     private readonly files: FilesService,
     private readonly ui: UiService,
+    private readonly options: BrowserDeviceOptions = {},
   ) {}
+
+  private album(): Promise<AlbumStore> | null {
+    const make = this.options.album
+    if (!make) return null
+    this.albumStore ??= make()
+    this.albumStore.catch(() => (this.albumStore = null))
+    return this.albumStore
+  }
 
   async setClipboard(text: string): Promise<void> {
     try {
@@ -100,8 +130,17 @@ export class BrowserDevice implements DeviceService {
     }
   }
 
+  /**
+   * Keeps the picture in the album, where the picker offers it again, and hands the file to
+   * the browser's downloads under the album's name for it.
+   */
   async saveImageToAlbum(filePath: string): Promise<void> {
-    await this.saveToDownloads(filePath)
+    const blob = await this.files.readBlob(filePath)
+    if (blob.type && !blob.type.startsWith('image/')) throw new Error(`not a picture: ${blob.type}`)
+    const album = this.album()
+    if (!album) return this.saveToDownloads(filePath)
+    const picture = await (await album).add(blob)
+    await this.saveToDownloads(filePath, picture.name)
   }
 
   async saveToDownloads(filePath: string, name?: string): Promise<void> {
@@ -141,7 +180,45 @@ export class BrowserDevice implements DeviceService {
     }
   }
 
-  chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
+  /**
+   * The picture picker: the album's pictures first when it holds any (as a phone's picker shows
+   * its gallery), with the device's files one tap away; the device's files straight away when
+   * the album is empty or the camera is asked for.
+   */
+  async chooseImage(opts: ChooseImageOptions = {}): Promise<string[]> {
+    const cameraOnly = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+    const album = cameraOnly ? null : await this.album()?.catch(() => null)
+    const pictures = album ? await album.list().catch(() => []) : []
+    if (!album || !pictures.length) return this.pickFiles(opts)
+    const count = Math.max(1, opts.count ?? 1)
+    const urls = new Map<string, string>()
+    const shown = await Promise.all(
+      pictures.map(async (p) => {
+        const url = URL.createObjectURL(await album.read(p.id))
+        urls.set(p.id, url)
+        return { id: p.id, url, name: p.name }
+      }),
+    )
+    const release = this.options.pushOverlay?.(() => this.ui.closeAlbum())
+    const pick = await this.ui.pickFromAlbum({ pictures: shown, count })
+    release?.()
+    try {
+      if (pick === null) throw new UserCancelledError()
+      if (pick === 'device') return await this.pickFiles(opts)
+      const onlyCompressed = opts.sizeType?.length === 1 && opts.sizeType[0] === 'compressed'
+      const paths: string[] = []
+      for (const p of pick.ids.slice(0, count).map((id) => pictures.find((x) => x.id === id))) {
+        if (!p) continue
+        const blob = await album.read(p.id)
+        paths.push(await this.files.writeTemp(onlyCompressed ? await compress(blob) : blob, p.name))
+      }
+      return paths
+    } finally {
+      for (const url of urls.values()) URL.revokeObjectURL(url)
+    }
+  }
+
+  private pickFiles(opts: ChooseImageOptions): Promise<string[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input')
       input.type = 'file'
@@ -227,15 +304,39 @@ export class BrowserDevice implements DeviceService {
   async loadFontFace(family: string, source: string): Promise<void> {
     const old = this.fontFaces.get(family)
     if (!source) {
-      if (old) document.fonts.delete(old)
+      if (old) document.fonts.delete(old.face)
       this.fontFaces.delete(family)
       return
     }
     const url = await this.files.toUrl(source)
     const face = new FontFace(family, `url(${JSON.stringify(url)})`)
     await face.load()
-    if (old) document.fonts.delete(old)
+    if (old) document.fonts.delete(old.face)
     document.fonts.add(face)
-    this.fontFaces.set(family, face)
+    this.fontFaces.set(family, { face, source })
+  }
+
+  async fontFaceCss(): Promise<string> {
+    const rules: string[] = []
+    for (const [family, { source }] of this.fontFaces) {
+      try {
+        const blob = await this.files.readBlob(source)
+        const data = await blobToDataUrl(blob)
+        rules.push(`@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(data)})}`)
+      } catch (e) {
+        console.warn('[device] a loaded font cannot be embedded', family, e)
+      }
+    }
+    return rules.join('\n')
+  }
+
+  vibrateShort(): void {
+    // Browsers without vibration (desktop, iOS) have no `vibrate`; one that refuses (no user
+    // gesture yet) answers false. Key feedback is a nicety either way.
+    try {
+      navigator.vibrate?.(15)
+    } catch {
+      // ignored: feedback only
+    }
   }
 }

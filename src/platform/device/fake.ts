@@ -21,6 +21,8 @@ export class FakeDevice implements DeviceService {
   /** Local files handed to the system's viewer. */
   openedFiles: string[] = []
   fonts = new Map<string, string>()
+  /** How many short vibrations were asked for. */
+  vibrations = 0
   /** Each chooseImage call takes the next entry: a list of blobs, or null for a cancel. */
   picks: Array<Blob[] | null> = []
   info: SystemInfo = {
@@ -79,6 +81,14 @@ export class FakeDevice implements DeviceService {
   async loadFontFace(family: string, source: string) {
     if (source) this.fonts.set(family, source)
     else this.fonts.delete(family)
+  }
+  vibrateShort() {
+    this.vibrations++
+  }
+  async fontFaceCss() {
+    return [...this.fonts]
+      .map(([family, source]) => `@font-face{font-family:"${family}";src:url("${source}")}`)
+      .join('\n')
   }
 }
 

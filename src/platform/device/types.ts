@@ -77,10 +77,17 @@ export interface DeviceService {
   /** Loads a font family for the whole app from a local file; the empty source resets it. */
   loadFontFace(family: string, source: string): Promise<void>
   /**
+   * The `@font-face` rules of the fonts loaded with `loadFontFace`, each file embedded as a data
+   * URL: what a picture made of the page's elements needs to draw their text in those fonts.
+   */
+  fontFaceCss(): Promise<string>
+  /**
    * Opens a local file with the system's viewer (in a browser: a new tab, where audio plays
    * and pictures show); rejects when the file does not exist.
    */
   openFile(filePath: string): Promise<void>
+  /** A short vibration (about 15 ms) as key feedback; nothing where the device cannot vibrate. */
+  vibrateShort(): void
 }
 
 export function isHttpUrl(url: string): boolean {

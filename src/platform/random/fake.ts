@@ -1,4 +1,4 @@
-import { seededRandom } from './seeded'
+import { seedSequence } from './seeded'
 import type { RandomService } from './types'
 
 /**
@@ -10,7 +10,7 @@ export class FakeRandom implements RandomService {
   private seeded: () => number
 
   constructor(seed = 1) {
-    this.seeded = seededRandom(seed)
+    this.seeded = seedSequence(seed)
   }
 
   /** The next draws answer these values, in order (each in [0, 1)). */
@@ -24,7 +24,7 @@ export class FakeRandom implements RandomService {
   /** Starts the seeded sequence again from `seed`, dropping scripted values not yet drawn. */
   reseed(seed: number): void {
     this.queue = []
-    this.seeded = seededRandom(seed)
+    this.seeded = seedSequence(seed)
   }
 
   readonly next = (): number => (this.queue.length ? this.queue.shift()! : this.seeded())

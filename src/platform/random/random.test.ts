@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CryptoRandom } from './crypto'
 import { FakeRandom } from './fake'
-import { drawSeed, seededRandom } from './seeded'
+import { drawSeed, seedSequence } from './seeded'
 import { FakeClock, TEST_CLOCK_START } from '../clock/fake'
 
 const draws = (next: () => number, n: number) => Array.from({ length: n }, next)
@@ -31,14 +31,14 @@ describe('the test random source', () => {
   it('answers scripted values first, then the seeded sequence', () => {
     const r = new FakeRandom(7)
     r.script(0.25, 0.5)
-    expect(draws(r.next, 4)).toEqual([0.25, 0.5, ...draws(seededRandom(7), 2)])
+    expect(draws(r.next, 4)).toEqual([0.25, 0.5, ...draws(seedSequence(7), 2)])
   })
 
   it('starts again from a new seed, dropping what was scripted', () => {
     const r = new FakeRandom()
     r.script(0.9)
     r.reseed(3)
-    expect(draws(r.next, 3)).toEqual(draws(seededRandom(3), 3))
+    expect(draws(r.next, 3)).toEqual(draws(seedSequence(3), 3))
   })
 
   it.each([1, -0.1, Number.NaN])('refuses to script %d, which lies outside [0, 1)', (v) => {
@@ -48,9 +48,9 @@ describe('the test random source', () => {
 
 describe('seeded sequences', () => {
   it('one seed gives one sequence, another seed another, all in [0, 1)', () => {
-    const a = draws(seededRandom(42), 1000)
-    expect(draws(seededRandom(42), 1000)).toEqual(a)
-    expect(draws(seededRandom(43), 1000)).not.toEqual(a)
+    const a = draws(seedSequence(42), 1000)
+    expect(draws(seedSequence(42), 1000)).toEqual(a)
+    expect(draws(seedSequence(43), 1000)).not.toEqual(a)
     expect(a.every((v) => v >= 0 && v < 1)).toBe(true)
   })
 

@@ -6,7 +6,7 @@ import type { Random } from './types'
  * draws a seed from the platform's source and the job rebuilds the same sequence from it.
  * Not for secrets.
  */
-export function seededRandom(seed: number): Random {
+export function seedSequence(seed: number): Random {
   let a = seed >>> 0
   return () => {
     a = (a + 0x6d2b79f5) >>> 0
@@ -27,5 +27,5 @@ export type RandomOrSeed = Random | number
 
 /** The source itself, or the seeded sequence of a seed. */
 export function asRandom(r: RandomOrSeed): Random {
-  return typeof r === 'number' ? seededRandom(r) : r
+  return typeof r === 'number' ? seedSequence(r) : r
 }

@@ -6,7 +6,7 @@
 export interface RandomService {
   /**
    * A number in [0, 1), uniformly distributed. It may be handed on as a plain function
-   * (`shuffle(list, platform.random.next)`): it does not depend on `this`.
+   * (`shuffle(platform.random.next, list)`): it does not depend on `this`.
    */
   readonly next: () => number
 }

@@ -32,6 +32,8 @@ export interface PageInstance {
   refreshing: boolean
   /** The page's scrolling element, set by the frame once rendered. */
   scroller?: HTMLElement
+  /** The system title bar's text set by the page, in place of its route's title. */
+  title?: string
 }
 
 function emptyHooks(): PageHooks {
@@ -310,6 +312,11 @@ export class PageRuntime {
     if (page.ready) return
     page.ready = true
     call(page.hooks.ready)
+  }
+
+  /** Sets the text of a page's system title bar (the page on top unless given). */
+  setNavigationBarTitle(title: string, page = this.top()): void {
+    if (page) page.title = title
   }
 
   pullDown(page: PageInstance): void {

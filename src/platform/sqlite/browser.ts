@@ -1,5 +1,5 @@
 import type { SqlRequest, SqlResponse, SqlResult, SqlStatement } from './protocol'
-import { SqliteError, type Row, type SqlValue, type SqliteService } from './types'
+import { SqliteError, type Row, type SqlValue, type SqliteService, type TransactionStatement } from './types'
 
 type Pending = { resolve: (r: SqlResponse & { ok: true }) => void; reject: (e: SqliteError) => void }
 type Req = SqlRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never
@@ -57,7 +57,9 @@ export class WorkerSqlite implements SqliteService {
   }
 
   private flush(name: string): void {
-    const q = this.queues.get(name) ?? []
+    const q = this.queues.get(name)
+    // Sent early by a transaction that followed them in the same turn.
+    if (!q) return
     this.queues.delete(name)
     this.send({ op: 'batch', name, statements: q.map((x) => x.statement) }).then(
       (res) => q.forEach((x, i) => x.resolve(res.results![i])),
@@ -86,5 +88,15 @@ export class WorkerSqlite implements SqliteService {
 
   async select(name: string, sql: string, params: SqlValue[] = []): Promise<Row[]> {
     return WorkerSqlite.unwrap(await this.enqueue(name, { op: 'select', sql, params })).rows ?? []
+  }
+
+  async transaction(name: string, statements: TransactionStatement[]): Promise<void> {
+    // Statements issued before it go first: the worker answers messages in order.
+    this.flush(name)
+    await this.send({
+      op: 'transaction',
+      name,
+      statements: statements.map((s) => ({ op: 'execute', sql: s.sql, params: s.params ?? [] })),
+    })
   }
 }

@@ -38,3 +38,18 @@ describe('statements issued together', () => {
     expect(e.select('db', 'select count(*) as n from t', [])).toEqual([{ n: 0 }])
   })
 })
+
+describe('a transaction', () => {
+  it('stores every statement, or none when one fails, and throws that failure', async () => {
+    const e = await engine()
+    e.execute('db', 'insert into t values (?)', ['kept'])
+    expect(() =>
+      e.transaction('db', [{ op: 'execute', sql: 'delete from t', params: [] }, ins('a'), ins('a')]),
+    ).toThrow(/UNIQUE/)
+    expect(e.select('db', 'select v from t', [])).toEqual([{ v: 'kept' }])
+    e.transaction('db', [{ op: 'execute', sql: 'delete from t', params: [] }, ins('a'), ins('b')])
+    expect(e.select('db', 'select v from t order by rowid', [])).toEqual([{ v: 'a' }, { v: 'b' }])
+    // Statements after a failed transaction run on their own again.
+    expect(e.runBatch('db', [ins('c'), ins('a')]).map((r) => r.ok)).toEqual([true, false])
+  })
+})

@@ -91,6 +91,35 @@ export class SqlEngine {
       )
     }
   }
+
+  /**
+   * Runs statements as one transaction: every one of them is stored, or none. The first
+   * statement that fails rolls the whole transaction back and is thrown.
+   */
+  transaction(name: string, statements: SqlStatement[]): SqlResult[] {
+    const db = this.db(name)
+    try {
+      db.exec('BEGIN')
+    } catch (e) {
+      throw toSqliteError(e)
+    }
+    try {
+      const results = statements.map((s) => {
+        const r = this.runOne(name, s)
+        if (!r.ok) throw new SqliteError(r.message, r.code)
+        return r
+      })
+      db.exec('COMMIT')
+      return results
+    } catch (e) {
+      try {
+        db.exec('ROLLBACK')
+      } catch {
+        // Already rolled back by SQLite.
+      }
+      throw toSqliteError(e)
+    }
+  }
 }
 
 export function toSqliteError(e: unknown): SqliteError {

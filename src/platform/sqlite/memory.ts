@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import { SqlEngine } from './engine'
-import { SqliteError, type Row, type SqlValue, type SqliteService } from './types'
+import { SqliteError, type Row, type SqlValue, type SqliteService, type TransactionStatement } from './types'
 
 let modulePromise: ReturnType<typeof sqlite3InitModule> | null = null
 
@@ -39,5 +39,12 @@ export class MemorySqlite implements SqliteService {
 
   async select(name: string, sql: string, params: SqlValue[] = []): Promise<Row[]> {
     return (await this.eng()).select(name, sql, params)
+  }
+
+  async transaction(name: string, statements: TransactionStatement[]): Promise<void> {
+    ;(await this.eng()).transaction(
+      name,
+      statements.map((s) => ({ op: 'execute', sql: s.sql, params: s.params ?? [] })),
+    )
   }
 }

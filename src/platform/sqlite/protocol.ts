@@ -7,6 +7,8 @@ export type SqlRequest =
   | { id: number; op: 'open'; name: string }
   /** Statements issued together; each is answered on its own, in order. */
   | { id: number; op: 'batch'; name: string; statements: SqlStatement[] }
+  /** Statements that are stored together or not at all. */
+  | { id: number; op: 'transaction'; name: string; statements: SqlStatement[] }
 
 export type SqlResult =
   { ok: true; rows?: Row[]; changes?: number } | { ok: false; code: string; message: string }

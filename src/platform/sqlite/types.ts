@@ -19,4 +19,15 @@ export interface SqliteService {
   /** Runs one statement; resolves with the number of changed rows. */
   execute(name: string, sql: string, params?: SqlValue[]): Promise<{ changes: number }>
   select(name: string, sql: string, params?: SqlValue[]): Promise<Row[]>
+  /**
+   * Runs statements as one transaction, after every statement issued before it: all of them
+   * are stored, or (when one fails) none, and it rejects with that statement's error.
+   */
+  transaction(name: string, statements: TransactionStatement[]): Promise<void>
+}
+
+/** One statement of a transaction. */
+export interface TransactionStatement {
+  sql: string
+  params?: SqlValue[]
 }

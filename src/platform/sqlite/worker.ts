@@ -42,6 +42,8 @@ self.onmessage = async (ev: MessageEvent<SqlRequest>) => {
     if (req.op === 'open') {
       eng.open(req.name)
       res = { id: req.id, ok: true }
+    } else if (req.op === 'transaction') {
+      res = { id: req.id, ok: true, results: eng.transaction(req.name, req.statements) }
     } else {
       res = { id: req.id, ok: true, results: eng.runBatch(req.name, req.statements) }
     }

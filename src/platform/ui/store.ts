@@ -3,8 +3,11 @@ import {
   DEFAULT_CANCEL,
   DEFAULT_CONFIRM,
   type ActionSheetOptions,
+  type AlbumPick,
+  type AlbumPickOptions,
   type ModalOptions,
   type ModalResult,
+  type PickerOptions,
   type PreviewOptions,
   type ToastIcon,
   type ToastOptions,
@@ -28,8 +31,19 @@ export interface ModalState extends Required<Omit<ModalOptions, 'placeholderText
   resolve: (r: ModalResult) => void
 }
 
+export interface AlbumState extends AlbumPickOptions {
+  id: number
+  resolve: (pick: AlbumPick) => void
+}
+
 export interface SheetState extends ActionSheetOptions {
   id: number
+  resolve: (i: number | null) => void
+}
+
+export interface PickerState extends Required<Omit<PickerOptions, 'title'>> {
+  id: number
+  title: string
   resolve: (i: number | null) => void
 }
 
@@ -44,7 +58,9 @@ export function createUiStore() {
     toast: null as ToastState | null,
     modals: [] as ModalState[],
     sheets: [] as SheetState[],
+    pickers: [] as PickerState[],
     preview: null as (PreviewOptions & { id: number }) | null,
+    album: null as AlbumState | null,
   })
 
   function clearToast() {
@@ -119,15 +135,58 @@ export function createUiStore() {
         })
       })
     },
+    picker(opts: PickerOptions) {
+      return new Promise<number | null>((resolve) => {
+        const id = ids++
+        const at = opts.current ?? 0
+        state.pickers.push({
+          id,
+          columns: [...opts.columns],
+          current: Number.isInteger(at) && at >= 0 && at < opts.columns.length ? at : 0,
+          title: opts.title ?? '',
+          resolve: (i) => {
+            const k = state.pickers.findIndex((p) => p.id === id)
+            if (k >= 0) state.pickers.splice(k, 1)
+            resolve(i)
+          },
+        })
+      })
+    },
     previewImage(opts: PreviewOptions) {
       state.preview = { ...opts, id: ids++ }
     },
     closePreview() {
       state.preview = null
     },
+    pickFromAlbum(opts: AlbumPickOptions) {
+      state.album?.resolve(null)
+      return new Promise<AlbumPick>((resolve) => {
+        const id = ids++
+        state.album = {
+          ...opts,
+          id,
+          resolve: (pick) => {
+            if (state.album?.id === id) state.album = null
+            resolve(pick)
+          },
+        }
+      })
+    },
+    closeAlbum() {
+      state.album?.resolve(null)
+    },
   }
 
-  return { state, ui }
+  /** A long press on the preview's picture `urlIndex`: its menu as an action sheet. */
+  async function longPressPreview(urlIndex = 0): Promise<void> {
+    const actions = state.preview?.longPressActions
+    if (!actions) return
+    const i = await ui.actionSheet({ itemList: actions.itemList })
+    if (i === null) actions.onCancel?.()
+    else actions.onSelect(i, urlIndex)
+  }
+
+  return { state, ui, longPressPreview }
 }
 
 export type UiStore = ReturnType<typeof createUiStore>

@@ -38,6 +38,14 @@ export interface ActionSheetOptions {
   title?: string
 }
 
+export interface PickerOptions {
+  /** The rows of the single column, top first. */
+  columns: string[]
+  /** The row it opens at (its own current choice); the first when absent or out of range. */
+  current?: number
+  title?: string
+}
+
 export interface PreviewOptions {
   urls: string[]
   current?: number
@@ -50,6 +58,16 @@ export interface PreviewOptions {
   }
 }
 
+/** The album's pictures offered by the picture picker, shown from `url`. */
+export interface AlbumPickOptions {
+  pictures: Array<{ id: string; url: string; name: string }>
+  /** How many may be picked. */
+  count: number
+}
+
+/** The picked pictures' ids, 'device' for a file of the device instead, null for a cancel. */
+export type AlbumPick = { ids: string[] } | 'device' | null
+
 export interface UiService {
   toast(opts: ToastOptions): void
   hideToast(): void
@@ -58,8 +76,17 @@ export interface UiService {
   modal(opts: ModalOptions): Promise<ModalResult>
   /** Resolves with the chosen index, or null when the sheet is dismissed. */
   actionSheet(opts: ActionSheetOptions): Promise<number | null>
+  /**
+   * The single-column picker sheet: resolves with the index of the row confirmed, or null
+   * when it is cancelled or dismissed.
+   */
+  picker(opts: PickerOptions): Promise<number | null>
   previewImage(opts: PreviewOptions): void
   closePreview(): void
+  /** The album screen of the picture picker. */
+  pickFromAlbum(opts: AlbumPickOptions): Promise<AlbumPick>
+  /** Closes the album screen as a cancel. */
+  closeAlbum(): void
 }
 
 export const DEFAULT_CONFIRM = '确定'

@@ -17,6 +17,7 @@ import {
   normalizeItems,
   OPEN_FAILED_CHECK,
 } from './lib'
+import { texttoimg, tupianpinjie } from './pictures'
 import type { Callback, NolbyWebview } from './types'
 
 const BrowserScreen = defineAsyncComponent(() => import('./BrowserScreen.vue'))
@@ -148,6 +149,14 @@ export const nolbyWebview: NolbyWebview = {
           cb('')
         },
       )
+  },
+
+  texttoimg(opts, cb) {
+    void texttoimg(opts).then(cb)
+  },
+
+  tupianpinjie(opts, cb) {
+    void tupianpinjie(opts).then(cb)
   },
 
   downloadtool(opts, cb) {

@@ -22,6 +22,44 @@ export interface NolbyWebview {
   supersearch(opts: { api: string }, cb?: Callback): void
   /** Writes a picture given as a data URL to a local file; calls back with its path or the empty text. */
   savebase64(opts: { data: string }, cb: Callback<string>): void
+  /**
+   * Draws a text as a picture `width` px wide and as tall as needed, the title centred over it;
+   * calls back with the path of the picture, or the empty text for nothing drawn.
+   */
+  texttoimg(
+    opts: {
+      text: string
+      fontsize: number | string
+      fontcolor: string
+      bgcolor: string
+      width: number | string
+      hpadding: number | string
+      vpadding: number | string
+      title: string
+      titlesize: number | string
+      titlemarginTop: number | string
+      titlemarginBottom: number | string
+    },
+    cb: Callback<string>,
+  ): void
+  /**
+   * A grid collage of local pictures (`list`: a JSON text of their paths, in order) in `row` ×
+   * `col` cells of `width` × `height`, `spacing` between them, `margin` round them, on `color`;
+   * calls back with the collage's path, or the empty text.
+   */
+  tupianpinjie(
+    opts: {
+      list: string
+      row: number | string
+      col: number | string
+      width: number | string
+      height: number | string
+      margin: number | string
+      spacing: number | string
+      color: string
+    },
+    cb: Callback<string>,
+  ): void
   /** Downloads a file (URL percent-encoded) under `name`; the callback's value is only logged. */
   downloadtool(opts: { url: string; name: string; dirname?: string }, cb?: Callback): void
 }
@@ -36,6 +74,8 @@ export const NOLBY_OPERATIONS = [
   'openweb7',
   'supersearch',
   'savebase64',
+  'texttoimg',
+  'tupianpinjie',
   'downloadtool',
 ] as const satisfies ReadonlyArray<keyof NolbyWebview>
 

@@ -1,4 +1,5 @@
-import { CORPUS_NOT_READY, isFilledTextList, pick, randInt, type Generated, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, isFilledTextList, pick, randInt, type Generated } from '@/common/draws'
 
 /** The compliment corpus as the CDN serves it (`/myapp/data/common/caihongpi.json`). */
 export interface ComplimentCorpus {

@@ -1,4 +1,5 @@
-import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Generated, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Generated } from '@/common/draws'
 
 /** Story templates (`/myapp/data/cpstory.json`); "<攻>" is lead a and "<受>" lead b. */
 export type CoupleCorpus = string[]

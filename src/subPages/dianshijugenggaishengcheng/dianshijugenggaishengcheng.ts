@@ -1,4 +1,5 @@
-import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick } from '@/common/draws'
 
 /** The genre sheet, in order; each label names a list of plot templates in the corpus. */
 export const PLOT_GENRES = [

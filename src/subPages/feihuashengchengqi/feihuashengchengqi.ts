@@ -1,3 +1,4 @@
+import type { Random } from '@/platform'
 import {
   CORPUS_NOT_READY,
   isFilledTextList,
@@ -5,8 +6,7 @@ import {
   readLength,
   shuffle,
   type Generated,
-  type Random,
-} from '@/data/draws'
+} from '@/common/draws'
 
 /** The waffle corpus (`/myapp/data/feihuadata.json`); "x" in any piece stands for the topic. */
 export interface WaffleCorpus {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { computeWage, overtimePay, type WageResult } from './gongzijisuanqi'
+import { computeWage } from './gongzijisuanqi'
 
 describe('wages', () => {
   it.each([
@@ -17,11 +17,5 @@ describe('wages', () => {
   it('refuses an empty or negative wage', () => {
     expect(computeWage('')).toEqual({ ok: false, message: '请输入基本工资' })
     expect(computeWage('-100')).toEqual({ ok: false, message: '请输入正确的基本工资' })
-  })
-
-  it('adds up the pay of the overtime hours typed, exactly', () => {
-    const r = computeWage('1014') as { ok: true } & WageResult
-    expect(overtimePay(r, '10', '', '8')).toEqual({ gzr: '87.45', xxr: '0', jjr: '139.92', total: '227.37' })
-    expect(overtimePay(r, '', '', '')).toBeNull()
   })
 })

@@ -68,29 +68,3 @@ export function computeWage(
     miaogz: h.dividedBy(3600).toFixed(7, Decimal.ROUND_HALF_UP),
   }
 }
-
-export interface OvertimePay {
-  gzr: string
-  xxr: string
-  jjr: string
-  total: string
-}
-
-/**
- * The pay for the overtime hours typed (working days at 1.5×, rest days at 2×, holidays at 3×
- * the hour wage) and their sum; empty hours count as 0. Null when no hours are typed or one is
- * not a number of at least 0.
- */
-export function overtimePay(result: WageResult, gzr: string, xxr: string, jjr: string): OvertimePay | null {
-  if (gzr === '' && xxr === '' && jjr === '') return null
-  const hours = [gzr, xxr, jjr].map(fieldNumber)
-  if (!hours.every((x) => x >= 0)) return null
-  const rates = [result.gzrhourgz, result.xxrhourgz, result.jjrhourgz]
-  const pays = hours.map((x, i) => new Decimal(rates[i]).times(x))
-  return {
-    gzr: plain(pays[0]),
-    xxr: plain(pays[1]),
-    jjr: plain(pays[2]),
-    total: plain(pays[0].plus(pays[1]).plus(pays[2])),
-  }
-}

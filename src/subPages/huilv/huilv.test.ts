@@ -9,24 +9,8 @@ import {
   rowAmount,
   swapBase,
   withoutBase,
-  type CurrencyRecord,
 } from './huilv'
-
-const currency = (
-  code: string,
-  name: string,
-  huilv: number | string,
-  updatetime = '2024-05-20',
-): CurrencyRecord => ({
-  id: code.charCodeAt(0),
-  name,
-  code,
-  img: `https://cdn.example/${code}.png`,
-  huilv,
-  country: '',
-  updatetime,
-  isShow: 1,
-})
+import { currency } from './testing'
 
 describe('rounding to three significant decimals', () => {
   it.each([

@@ -3,27 +3,19 @@
  * an amount and the rate line, and the rules by which the stored base and lists change (a row
  * replaced, the base swapped with a row, stored rates brought up to date).
  */
-import { numberText, readNumber } from '@/common/units'
+import { numberText } from '@/common/units'
+import {
+  CURRENCY_KEYS,
+  markedRecord,
+  refreshRecord,
+  refreshRecords,
+  roundRate,
+  rowAmount,
+  type CurrencyRecord,
+} from '@/components/tool/huilvbox/currency'
 
-/** A currency as the API host sends it, stored as received. */
-export interface CurrencyRecord {
-  id: number
-  /** The name shown. */
-  name: string
-  /** The currency code, by which a base and a stored record are recognised. */
-  code: string
-  /** The flag picture's address. */
-  img: string
-  /** Units of this currency for one unit of the reference currency (whose rate is 1). */
-  huilv: number | string
-  country: string
-  /** The date of the rate, "YYYY-MM-DD". */
-  updatetime: string
-  isShow: number
-}
-
-/** Storage keys: the base, the user's list, and every currency. */
-export const CURRENCY_KEYS = { base: 'currenthuilv', list: 'huilvdata6', all: 'huilvall' } as const
+export { CURRENCY_KEYS, markedRecord, refreshRecord, refreshRecords, roundRate, rowAmount }
+export type { CurrencyRecord }
 
 /** The CDN path of the built-in base currency's flag. */
 export const BUILTIN_BASE_FLAG = '/myapp/app/huilv/cny.png'
@@ -42,54 +34,6 @@ export function builtinBase(cdnHost: string): CurrencyRecord {
   }
 }
 
-/** The digits of a finite number without exponent: 1.5e-7 is "0.00000015". */
-function plainText(x: number): string {
-  const t = numberText(x)
-  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(t)
-  if (!m) return t
-  const [, sign, lead, rest = '', exp] = m
-  const e = Number(exp)
-  const digits = lead + rest
-  if (e < 0) return `${sign}0.${'0'.repeat(-e - 1)}${digits}`
-  return sign + digits.padEnd(e + 1, '0')
-}
-
-/**
- * Rounds to three significant decimals: the fraction keeps its leading zeros and three digits
- * from the first that is not 0, the fourth deciding (5 and above round up, carrying into the
- * integer part when it must). Whole numbers stay as they are.
- */
-export function roundRate(x: number): number {
-  if (Number.isInteger(x) || !Number.isFinite(x)) return x
-  const t = plainText(x)
-  const point = t.indexOf('.')
-  const negative = t.startsWith('-')
-  let intDigits = t.slice(negative ? 1 : 0, point)
-  const fraction = t.slice(point + 1)
-  let p = 0
-  while (p < fraction.length && fraction[p] === '0') p++
-  let kept = fraction.slice(0, p + 3).split('')
-  const decider = fraction[p + 3]
-  if (decider !== undefined && decider >= '5') {
-    let i = p + 2
-    for (; i >= 0; i--) {
-      if (kept[i] === '9') kept[i] = '0'
-      else {
-        kept[i] = String(Number(kept[i]) + 1)
-        break
-      }
-    }
-    if (i < 0) intDigits = (BigInt(intDigits) + 1n).toString()
-  }
-  kept = kept.slice(0, p + 3)
-  return Number(`${negative ? '-' : ''}${intDigits}.${kept.join('')}`)
-}
-
-/** An amount in the base currency converted into a row's currency, rounded. */
-export function rowAmount(row: CurrencyRecord, base: CurrencyRecord, amount: string | number): number {
-  return roundRate(Number(row.huilv) * (1 / Number(base.huilv)) * readNumber(amount))
-}
-
 /** "1<base> 约等于 <rate><selected>": one unit of the base in the selected currency. */
 export function rateLine(base: CurrencyRecord, selected: CurrencyRecord): string {
   const rate = roundRate(Number(selected.huilv) * (1 / Number(base.huilv)))
@@ -99,29 +43,6 @@ export function rateLine(base: CurrencyRecord, selected: CurrencyRecord): string
 /** The list without the base's own currency. */
 export function withoutBase(list: readonly CurrencyRecord[], base: CurrencyRecord): CurrencyRecord[] {
   return list.filter((c) => c.code !== base.code)
-}
-
-/** The record as the host's newer copy of the same code gives its rate and date. */
-export function refreshRecord(record: CurrencyRecord, fresh: readonly CurrencyRecord[]): CurrencyRecord {
-  const newer = fresh.find((c) => c.code === record.code)
-  return newer ? { ...record, huilv: newer.huilv, updatetime: newer.updatetime } : record
-}
-
-/**
- * Stored records brought up to date from the host's list by code: each keeps its place (the
- * user's choice and order), takes the newer rate and date when the host lists its code, and is
- * left as it was otherwise.
- */
-export function refreshRecords(
-  stored: readonly CurrencyRecord[],
-  fresh: readonly CurrencyRecord[],
-): CurrencyRecord[] {
-  return stored.map((r) => refreshRecord(r, fresh))
-}
-
-/** The record at the picker's marked position, or undefined when the list is shorter. */
-export function markedRecord(list: readonly CurrencyRecord[], selectnum: number): CurrencyRecord | undefined {
-  return list[selectnum]
 }
 
 /** The rows with the currency at `index` replaced. */

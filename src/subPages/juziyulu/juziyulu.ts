@@ -1,4 +1,5 @@
-import { randInt, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { randInt } from '@/common/draws'
 
 /** The quote channels the catalog opens: title, channel id (`api`) and number of data files. */
 export const QUOTE_CHANNELS = [

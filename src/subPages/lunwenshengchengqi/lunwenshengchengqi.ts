@@ -1,4 +1,5 @@
-import { CORPUS_NOT_READY, randInt, readLength, shuffle, type Generated, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, randInt, readLength, shuffle, type Generated } from '@/common/draws'
 
 /** The fake-paper corpus (`/myapp/data/hblzlunwen1.json`); "i" in either case stands for the topic. */
 export interface PaperCorpus {

@@ -1,4 +1,5 @@
-import { drawDistinct, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { drawDistinctByShuffle } from '@/common/draws'
 
 /** The three name lists on the CDN, in the order the page loads them. */
 export const NAME_LISTS = ['boy', 'girl', 'xingshi'] as const
@@ -77,7 +78,7 @@ export function generateNames(options: NameOptions, lists: NameLists, random: Ra
       ? pool
       : pool.filter((n) => chars(n).length === options.xlvalue)
   const asked = Math.min(NAME_COUNT.max, Math.max(NAME_COUNT.min, Math.floor(options.num) || NAME_COUNT.min))
-  const drawn = drawDistinct(random, kept, Math.min(asked, kept.length))
+  const drawn = drawDistinctByShuffle(random, kept, Math.min(asked, kept.length))
   const out: string[] = []
   for (const given of drawn) {
     if (options.xing) {

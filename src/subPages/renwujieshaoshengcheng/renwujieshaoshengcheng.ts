@@ -1,11 +1,5 @@
-import {
-  CORPUS_NOT_READY,
-  isFilledTextList,
-  randInt,
-  shuffle,
-  type Generated,
-  type Random,
-} from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, isFilledTextList, randInt, shuffle, type Generated } from '@/common/draws'
 
 /** The person-introduction corpus (`/myapp/data/jieshaodata.json`). */
 export interface IntroCorpus {

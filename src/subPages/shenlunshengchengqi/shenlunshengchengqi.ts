@@ -1,12 +1,5 @@
-import {
-  CORPUS_NOT_READY,
-  isFilledTextList,
-  pick,
-  randInt,
-  readLength,
-  type Generated,
-  type Random,
-} from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, isFilledTextList, pick, randInt, readLength, type Generated } from '@/common/draws'
 
 /** The essay-answer corpus (`/myapp/data/shenlundata.json`): templates and the fillers they name. */
 export interface EssayCorpus {

@@ -1,4 +1,5 @@
-import { drawDistinct, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { drawDistinctByShuffle } from '@/common/draws'
 
 /** The four character sets, by number: label and characters in pool order. */
 export const CHARACTER_SETS = [
@@ -54,7 +55,7 @@ export function generatePasswords(
   const count = clamp(options.count, PASSWORD_COUNT)
   while (pool.length < length) pool = pool.concat(pool)
   const passwords: string[] = []
-  for (let i = 0; i < count; i++) passwords.push(drawDistinct(random, pool, length).join(''))
+  for (let i = 0; i < count; i++) passwords.push(drawDistinctByShuffle(random, pool, length).join(''))
   return { passwords }
 }
 

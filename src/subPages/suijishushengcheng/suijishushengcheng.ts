@@ -1,4 +1,4 @@
-import type { Random } from '@/data/draws'
+import type { Random } from '@/platform'
 
 /** The stepper's range and the fields' starts. */
 export const NUMBER_COUNT = { min: 0, max: 10000, start: 1 }

@@ -9,7 +9,7 @@ import {
   textRow,
   type GeneratorPageDecl,
 } from '@/data/generators/generatorPage'
-import type { Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
 import { createReviewWriter, type ReviewWriter } from './lib/review'
 
 // One writer for the whole run of the app, seeded at its first use: every run of the page,

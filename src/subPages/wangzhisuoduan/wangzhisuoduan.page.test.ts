@@ -4,6 +4,7 @@ import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { currentToast, flush } from '@/testing/ui'
 import Page from './wangzhisuoduan.vue'
+import { readLines } from '@/components/toolpage/lineBlocks'
 
 let t: TestPlatform
 let wrapper: VueWrapper
@@ -16,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const result = () => (wrapper.find('.tp-result').element as HTMLTextAreaElement).value
+const result = () => readLines(wrapper.find('.tp-result').element as HTMLElement)
 const button = (label: string) => wrapper.findAll('.tp-btn').find((b) => b.text() === label)!
 async function until(done: () => boolean) {
   for (let i = 0; i < 80 && !done(); i++) await flush()

@@ -8,9 +8,8 @@ import {
   randomtxt,
   randomword,
   SAMPLE,
-  shuffled,
 } from './wenbenduanluoluanxu'
-import { seededRandom as seeded } from '@/platform'
+import { seedSequence as seeded } from '@/platform'
 
 const sorted = (s: string[]) => [...s].sort()
 const hasLoneSurrogate = (s: string) =>
@@ -66,24 +65,6 @@ describe('reversals', () => {
 })
 
 describe('random orders', () => {
-  it('shuffles with every order equally likely', () => {
-    const random = seeded(7)
-    const counts = new Map<string, number>()
-    for (let i = 0; i < 6000; i++) {
-      const k = shuffled(['a', 'b', 'c'], random).join('')
-      counts.set(k, (counts.get(k) ?? 0) + 1)
-    }
-    expect(counts.size).toBe(6)
-    for (const n of counts.values()) expect(n).toBeGreaterThan(850)
-  })
-
-  it('takes its numbers from the random source it is given', () => {
-    // With 0 every time, Fisher–Yates swaps each last element with the first.
-    expect(shuffled(['a', 'b', 'c', 'd'], () => 0)).toEqual(['b', 'c', 'd', 'a'])
-    // A source that answers 1 (outside [0, 1)) still gives a permutation.
-    expect(sorted(shuffled(['a', 'b', 'c'], () => 1))).toEqual(['a', 'b', 'c'])
-  })
-
   it('打乱文字 keeps every character, line breaks included, and never splits one', () => {
     const text = '你好 👍🏽\r\n👨‍👩‍👧🇨🇳e\u0301\n'
     for (let seed = 1; seed <= 20; seed++) {

@@ -1,4 +1,5 @@
-import { asRandom, type Random, type RandomOrSeed } from '@/platform'
+import { asRandom, type RandomOrSeed } from '@/platform'
+import { shuffle } from '@/common/draws'
 import { inputLines, joinWithGapLines } from '@/components/texttool/texttool'
 
 export const SAMPLE = '这是第一行\n这是第二行\n这是第三行\n这是第四行\n这是第五行\n'
@@ -30,18 +31,6 @@ export function characters(text: string): string[] {
   return text.match(CLUSTER) ?? []
 }
 
-/** The list in a fresh random order (Fisher–Yates), drawn from `random` (values in [0, 1)). */
-export function shuffled<T>(list: readonly T[], random: Random): T[] {
-  const a = list.slice()
-  for (let i = a.length - 1; i > 0; i--) {
-    const j = Math.min(i, Math.floor(random() * (i + 1)))
-    const t = a[i]
-    a[i] = a[j]
-    a[j] = t
-  }
-  return a
-}
-
 function reversedText(text: string): string {
   return characters(text).reverse().join('')
 }
@@ -51,7 +40,7 @@ function reversedText(text: string): string {
 
 /** 打乱文字: every character of the text, line breaks and spaces included, in random order. */
 export function randomword(text: string, random: RandomOrSeed): string {
-  return shuffled(characters(text), asRandom(random)).join('')
+  return shuffle(asRandom(random), characters(text)).join('')
 }
 
 /** 翻转倒序: the input lines in reverse order, each followed by the gap text. */
@@ -61,7 +50,7 @@ export function downline(text: string, jx: string): string {
 
 /** 打乱段落: the input lines in random order, each followed by the gap text. */
 export function randomtxt(text: string, jx: string, random: RandomOrSeed): string {
-  return joinWithGapLines(shuffled(inputLines(text), asRandom(random)), jx)
+  return joinWithGapLines(shuffle(asRandom(random), inputLines(text)), jx)
 }
 
 /** 段落倒序: the input lines in order, the characters of each reversed. */
@@ -73,7 +62,7 @@ export function downlineword(text: string, jx: string): string {
 export function linerandomword(text: string, jx: string, random: RandomOrSeed): string {
   const r = asRandom(random)
   return joinWithGapLines(
-    inputLines(text).map((line) => shuffled(characters(line), r).join('')),
+    inputLines(text).map((line) => shuffle(r, characters(line)).join('')),
     jx,
   )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { seededRandom } from '@/platform'
+import { seedSequence } from '@/platform'
 import { afterReading, randomIndex, startPlay, toTop } from './wenzilangduqi'
 
 const never = () => {
@@ -34,7 +34,7 @@ describe('the text reader play rules', () => {
   })
 
   it('draws every position equally often, the first and last included', () => {
-    const random = seededRandom(3)
+    const random = seedSequence(3)
     const n = 5
     const draws = 50000
     const counts = new Array(n).fill(0)

@@ -4,7 +4,8 @@
  * proverb and "[phrase]" for a common noun. Where a template ends with a space the next piece
  * follows after it; where it ends with a dash the next piece follows straight on.
  */
-import { pickOne, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { pickOne } from '@/common/draws'
 
 export const TITLE = 'u0utitleu0u'
 export const REMARK = '[remark]'
@@ -215,8 +216,8 @@ export function fillTemplate(
     for (let i = 1; i < parts.length; i += 2) if (parts[i] === marker) parts[i] = value()
   }
   fill(TITLE, () => title)
-  fill(REMARK, () => pickOne(corpus.remarks, random))
-  fill(PHRASE, () => pickOne(corpus.phrases, random))
+  fill(REMARK, () => pickOne(random, corpus.remarks))
+  fill(PHRASE, () => pickOne(random, corpus.phrases))
   return parts.join('')
 }
 
@@ -232,7 +233,7 @@ export function makeArticle(
   log?: (...items: unknown[]) => void,
 ): string[] {
   log?.(title)
-  const piece = (list: readonly string[]) => fillTemplate(title, pickOne(list, random), random, corpus)
+  const piece = (list: readonly string[]) => fillTemplate(title, pickOne(random, list), random, corpus)
   const first = piece(corpus.openings)
   const second =
     piece(corpus.bodyLeads) + piece(corpus.bodyPoints) + piece(corpus.bodyPoints) + piece(corpus.bodyCloses)

@@ -1,4 +1,5 @@
-import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Generated, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, fillAll, isFilledTextList, pick, type Generated } from '@/common/draws'
 
 /**
  * One headline style of the corpus: a headline is an opener, a middle about the topic ("主题"

@@ -1,4 +1,5 @@
-import { CORPUS_NOT_READY, isFilledTextList, shuffle, type Generated, type Random } from '@/data/draws'
+import type { Random } from '@/platform'
+import { CORPUS_NOT_READY, isFilledTextList, shuffle, type Generated } from '@/common/draws'
 
 /** The self-introduction corpus (`/myapp/data/ziwojieshao.json`). */
 export interface SelfIntroCorpus {

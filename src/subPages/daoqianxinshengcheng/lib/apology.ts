@@ -3,7 +3,8 @@
  * sentences of apology and love, until the text as written passes the target length; then the
  * name and the event are put in.
  */
-import { pickOne, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { pickOne } from '@/common/draws'
 import { apologyCorpus, EVENT, NAME, type ApologyCorpus } from './apologyCorpus'
 
 const PLACEHOLDER = new RegExp(`${NAME}|${EVENT}`, 'g')
@@ -22,11 +23,11 @@ export function GenText(
   random: Random,
   corpus: ApologyCorpus = apologyCorpus,
 ): string {
-  let text = pickOne(corpus.nickname, random) + pickOne(corpus.apology, random)
+  let text = pickOne(random, corpus.nickname) + pickOne(random, corpus.apology)
   while (text.length <= length) {
     const k = Math.floor(random() * 15)
-    if (k % 4 === 0) text += pickOne(corpus.nickname, random) + pickOne(corpus.apology, random)
-    else text += pickOne(corpus.apology_text, random)
+    if (k % 4 === 0) text += pickOne(random, corpus.nickname) + pickOne(random, corpus.apology)
+    else text += pickOne(random, corpus.apology_text)
   }
   return text.replace(PLACEHOLDER, (word) => (word === NAME ? name : event))
 }

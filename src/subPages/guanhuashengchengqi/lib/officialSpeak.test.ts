@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countOf } from '@/data/generators/literal'
-import { at, scripted, seeded } from '@/data/generators/testing'
+import { countOf } from '@/common/draws'
+import { at, scripted, seeded } from '@/testing/scripted'
 import {
   actionVerbs,
   chineseNumerals,

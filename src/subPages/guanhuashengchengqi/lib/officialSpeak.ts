@@ -2,7 +2,8 @@
  * The official-speak generator: lines of bureaucratic exhortation, each one long sentence
  * assembled from four phrase tables and Chinese numerals by one fixed frame.
  */
-import { drawDistinct, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { drawDistinctInOrder } from '@/common/draws'
 
 export const workSlogans = [
   '聚焦实干',
@@ -94,10 +95,10 @@ export const officialTables: OfficialTables = { workSlogans, actionVerbs, workAr
  * numerals as the frame reaches them).
  */
 export function officialLine(random: Random, tables: OfficialTables = officialTables): string {
-  const q = drawDistinct(tables.qualityNouns, 3, random)
-  const v = drawDistinct(tables.actionVerbs, 4, random)
-  const w = drawDistinct(tables.workAreas, 2, random)
-  const s = drawDistinct(tables.workSlogans, 4, random)
+  const q = drawDistinctInOrder(random, tables.qualityNouns, 3)
+  const v = drawDistinctInOrder(random, tables.actionVerbs, 4)
+  const w = drawDistinctInOrder(random, tables.workAreas, 2)
+  const s = drawDistinctInOrder(random, tables.workSlogans, 4)
   let line = '我们要' + v[0]
   line += drawNumeral(random) + '个' + q[0] + '，'
   line += drawNumeral(random) + '个' + q[1] + '，'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countOf, fillAll } from '@/data/generators/literal'
-import { at, scripted, seeded } from '@/data/generators/testing'
+import { countOf, fillAll } from '@/common/draws'
+import { at, scripted, seeded } from '@/testing/scripted'
 import { generate, INDENT } from './jargon'
 import { afterQuotes, fillerSentences, quoteFrames, quoteLeadIns, type JargonCorpus } from './jargonCorpus'
 

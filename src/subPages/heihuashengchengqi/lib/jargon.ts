@@ -3,8 +3,8 @@
  * subject put in, and now and then a maxim of the trade, grown until the counted length
  * reaches the target and the text may end.
  */
-import { fillAll } from '@/data/generators/literal'
-import { pickOne, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { fillAll, pickOne } from '@/common/draws'
 import { AFTER_QUOTE, jargonCorpus, LEAD_IN, PARAGRAPH_END, SUBJECT, type JargonCorpus } from './jargonCorpus'
 
 /** Two ideographic spaces open every paragraph. */
@@ -33,11 +33,11 @@ export function generate(
   corpus: JargonCorpus = jargonCorpus,
 ): string[] {
   const makeQuote = () => {
-    const frame = pickOne(corpus.quoteFrames, random)
-    const withLead = fillAll(frame, LEAD_IN, pickOne(corpus.quoteLeadIns, random))
-    return fillAll(withLead, AFTER_QUOTE, pickOne(corpus.afterQuotes, random))
+    const frame = pickOne(random, corpus.quoteFrames)
+    const withLead = fillAll(frame, LEAD_IN, pickOne(random, corpus.quoteLeadIns))
+    return fillAll(withLead, AFTER_QUOTE, pickOne(random, corpus.afterQuotes))
   }
-  const makeFiller = () => fillAll(pickOne(corpus.fillerSentences, random), SUBJECT, subject)
+  const makeFiller = () => fillAll(pickOne(random, corpus.fillerSentences), SUBJECT, subject)
 
   const paragraphs: string[] = []
   let sentences: string[] = []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { at, scripted, seeded } from '@/data/generators/testing'
+import { at, scripted, seeded } from '@/testing/scripted'
 import { CLOSING_ALLOWANCE, dateText, generate, INDENT, SIGNATURE } from './selfCriticism'
 import { letterCorpus, type LetterCorpus, type LetterLists } from './selfCriticismCorpus'
 

@@ -3,7 +3,8 @@
  * quotations and analysis until the letter nears the target length, a closing paragraph of
  * resolution and last words, and the signature line.
  */
-import { pickOne, pickIndex, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { pickOne, pickIndex } from '@/common/draws'
 import { letterCorpus, type LetterCorpus } from './selfCriticismCorpus'
 
 /** Each paragraph is indented by eight no-break spaces and ends with a line feed. */
@@ -24,7 +25,7 @@ export function dateText(now: Date | number): string {
 
 /** One entry of a list. */
 export function pickLine(list: readonly string[], random: Random): string {
-  return pickOne(list, random)
+  return pickOne(random, list)
 }
 
 /**
@@ -35,7 +36,7 @@ function shuffleBag(list: readonly string[], random: Random): () => string {
   let rest: string[] = []
   return () => {
     if (rest.length === 0) rest = list.slice()
-    return rest.splice(pickIndex(rest.length, random), 1)[0]
+    return rest.splice(pickIndex(random, rest.length), 1)[0]
   }
 }
 

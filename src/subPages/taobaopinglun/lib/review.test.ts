@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { countOf } from '@/data/generators/literal'
-import { seededRandom } from '@/data/generators/random'
-import { at, scripted, seeded } from '@/data/generators/testing'
+import { countOf, seededRandom } from '@/common/draws'
+import { at, scripted, seeded } from '@/testing/scripted'
 import { createReviewWriter, makeReview, REVIEW_GAP, writeReviews } from './review'
 import { reviewCorpus, reviewOpeners, type ReviewCorpus } from './reviewCorpus'
 

@@ -3,8 +3,8 @@
  * Its draws come from one seeded generator that lives as long as the writer, so calls go on
  * with the sequence where the previous call stopped.
  */
-import { fillFirst } from '@/data/generators/literal'
-import { pickOne, seededRandom, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { fillFirst, pickOne, seededRandom } from '@/common/draws'
 import { reviewCorpus, SUBJECT, type ReviewCorpus } from './reviewCorpus'
 
 /** Every review in a block is followed by three line feeds. */
@@ -13,7 +13,7 @@ export const REVIEW_GAP = '\n\n\n'
 /** One review: nine draws in slot order; the product replaces the opener's first "主题". */
 export function makeReview(product: string, draws: Random, corpus: ReviewCorpus = reviewCorpus): string {
   return corpus
-    .map((slot, i) => (i === 0 ? fillFirst(pickOne(slot, draws), SUBJECT, product) : pickOne(slot, draws)))
+    .map((slot, i) => (i === 0 ? fillFirst(pickOne(draws, slot), SUBJECT, product) : pickOne(draws, slot)))
     .join('')
 }
 

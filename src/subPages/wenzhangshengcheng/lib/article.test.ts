@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { countOf } from '@/data/generators/literal'
+import { countOf } from '@/common/draws'
+import { at, scripted, seeded } from '@/testing/scripted'
 import { CLOSE, INDENT } from '@/data/generators/quoteEssay'
-import { at, scripted, seeded } from '@/data/generators/testing'
 import { GenText } from './article'
 import {
   afterQuotes,

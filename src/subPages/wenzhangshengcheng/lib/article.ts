@@ -2,9 +2,9 @@
  * The article generator: a sensational headline about the subject, then paragraphs of stock
  * deliberation and famous sayings until the sentences reach the target length.
  */
-import { fillAll } from '@/data/generators/literal'
+import type { Random } from '@/platform'
+import { fillAll, pickOne } from '@/common/draws'
 import { growParagraphs, SUBJECT, type EssayOdds } from '@/data/generators/quoteEssay'
-import { pickOne, type Random } from '@/data/generators/random'
 import { articleCorpus, type ArticleCorpus } from './articleCorpus'
 
 /** Out of 100: a paragraph over 200 characters closes below 5; a quote comes below 20. */
@@ -20,6 +20,6 @@ export function GenText(
   random: Random,
   corpus: ArticleCorpus = articleCorpus,
 ): string[] {
-  const title = fillAll(pickOne(corpus.titleTemplates, random), SUBJECT, subject) + '\n'
+  const title = fillAll(pickOne(random, corpus.titleTemplates), SUBJECT, subject) + '\n'
   return [title, ...growParagraphs(corpus, ARTICLE_ODDS, subject, length, random)]
 }

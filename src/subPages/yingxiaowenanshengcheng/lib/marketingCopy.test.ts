@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countOf } from '@/data/generators/literal'
+import { countOf } from '@/common/draws'
 import { marketingCopy } from './marketingCopy'
 
 describe('marketing copy', () => {

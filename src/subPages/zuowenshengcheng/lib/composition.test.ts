@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { countOf } from '@/data/generators/literal'
+import { countOf, seededRandom } from '@/common/draws'
+import { at, scripted, seeded } from '@/testing/scripted'
 import { CLOSE, INDENT } from '@/data/generators/quoteEssay'
-import { seededRandom } from '@/data/generators/random'
-import { at, scripted, seeded } from '@/data/generators/testing'
 import { composeParagraphs, GenText } from './composition'
 import { famousQuotes, fillerSentences, saidVerbs, type CompositionCorpus } from './compositionCorpus'
 

@@ -4,7 +4,8 @@
  * from one draw of the random source.
  */
 import { growParagraphs, type EssayOdds } from '@/data/generators/quoteEssay'
-import { seededRandom, type Random } from '@/data/generators/random'
+import type { Random } from '@/platform'
+import { seededRandom } from '@/common/draws'
 import { compositionCorpus, type CompositionCorpus } from './compositionCorpus'
 
 /** Out of 300: a paragraph over 100 characters closes below 40; a quote comes below 80. */

@@ -1,0 +1,79 @@
+/**
+ * The image save flow: how a page hands the user a picture it holds, as a data URL (from the
+ * render bridge) or as a local file (from a canvas export or a plugin). The web-view plugin
+ * writes a data URL to a new local file (`savebase64`); the file is then previewed full screen
+ * with the long-press items "发送给朋友" and "保存图片", or saved to the photo album.
+ *
+ * Each preview and each save of a data URL writes a new file; no path is kept between actions.
+ * Failures of the album save and of the share sheet are logged, not shown.
+ */
+import { platform, requireNativePlugin } from '@/platform'
+import { showtip } from './common'
+
+export const SAVE_DONE = '保存成功！'
+export const SAVE_QUESTION = '是否保存该图片？'
+export const PREVIEW_ACTIONS = ['发送给朋友', '保存图片'] as const
+
+/** `savebase64` of the web-view plugin as a promise: the new file's path, or '' when nothing was saved. */
+export function savebase64(data: string): Promise<string> {
+  return new Promise((resolve) => requireNativePlugin('nolbyWebview').savebase64({ data }, resolve))
+}
+
+/**
+ * Saves a local picture to the photo album and says "保存成功！": as the platform's success
+ * toast, or as a plain `showtip` (`tell: 'tip'`, the confirmed save). Answers whether it was saved.
+ */
+export async function saveFileToAlbum(path: string, tell: 'toast' | 'tip' = 'toast'): Promise<boolean> {
+  try {
+    await platform.device.saveImageToAlbum(path)
+  } catch (e) {
+    console.warn('[imageSave] saving to the album failed', path, e)
+    return false
+  }
+  if (tell === 'tip') showtip(SAVE_DONE)
+  else platform.ui.toast({ title: SAVE_DONE, icon: 'success' })
+  return true
+}
+
+/** Shows a local picture full screen; a long press offers sending it and saving the very file shown. */
+export async function previewFile(path: string): Promise<void> {
+  const url = await platform.files.toUrl(path)
+  platform.ui.previewImage({
+    urls: [url],
+    current: 0,
+    longPressActions: {
+      itemList: [...PREVIEW_ACTIONS],
+      onSelect: (index) => {
+        if (index === 0)
+          platform.device.share({ filePath: path }).catch((e) => console.log('[imageSave] share ended', e))
+        else if (index === 1) void saveFileToAlbum(path)
+      },
+      onCancel: () => console.log('[imageSave] the preview menu was dismissed'),
+    },
+  })
+}
+
+/** A page's `showimg`: writes the data URL to a file and previews it; nothing when nothing was saved. */
+export async function previewPicture(dataUrl: string): Promise<void> {
+  const path = await savebase64(dataUrl)
+  if (path) await previewFile(path)
+}
+
+/** A page's `gosave`: writes the data URL to a file and saves it to the album without a preview. */
+export async function savePicture(dataUrl: string, tell: 'toast' | 'tip' = 'toast'): Promise<boolean> {
+  const path = await savebase64(dataUrl)
+  if (!path) return false
+  return saveFileToAlbum(path, tell)
+}
+
+/**
+ * The confirmed save: the modal "保存图片" with the tool's own question; on confirm each picture
+ * is saved, each with its own "保存成功！" notice. Answers how many were saved.
+ */
+export async function confirmSave(pictures: readonly string[], question = SAVE_QUESTION): Promise<number> {
+  const { confirm } = await platform.ui.modal({ title: '保存图片', content: question })
+  if (!confirm) return 0
+  let saved = 0
+  for (const picture of pictures) if (await savePicture(picture, 'tip')) saved++
+  return saved
+}

@@ -1,0 +1,21 @@
+/**
+ * Where a canvas loads a remote picture from. The app's own hosts send CORS headers, so their
+ * pictures load as they are; another site's picture comes through the picture proxy, which
+ * adds them, so that a canvas it is drawn on can still be exported and read.
+ */
+import { settings } from '@/settings'
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin
+  } catch {
+    return null
+  }
+}
+
+export function canvasPictureUrl(url: string): string {
+  const origin = originOf(url)
+  if (!origin || !/^https?:/i.test(url)) return url
+  const own = [...Object.values(settings.hosts), settings.pictureProxy].some((h) => originOf(h) === origin)
+  return own ? url : `${settings.pictureProxy}?url=${encodeURIComponent(url)}`
+}
