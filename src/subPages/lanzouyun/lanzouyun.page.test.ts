@@ -7,11 +7,11 @@ import { press, tap } from '@/testing/gestures'
 import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import { LONG_PRESS_HOLD_MS } from '@/components/hlpage/hlpage'
-import { USERCODE_KEY } from '@/common/user'
 import { insertWeb } from '@/common/sqlitefun'
 import { rowsOf } from '@/common/tables/hlTables'
 import { lanzouyun } from '@/common/tables/lanzouyun'
 import { settings } from '@/settings'
+import { signIn } from '@/testing/accounts'
 import { NOTICE_KEY, OPEN_KEY } from './lanzouyun'
 import Page from './lanzouyun.vue'
 import HL from './lanzouHL.vue'
@@ -62,22 +62,6 @@ async function search(text: string) {
 async function longPressFirst() {
   await press(wrapper!.find('.lz-item'), HOLD)
   await until(() => t.platform.uiStore.state.sheets.length > 0, 'the action sheet')
-}
-
-async function signIn(account: string) {
-  const post = (path: string, data: object) =>
-    t.hosts.fetch(
-      new Request(`http://news.localhost${path}`, {
-        method: 'POST',
-        headers: { 'custom-header': settings.clientHeader, 'content-type': 'application/json' },
-        body: JSON.stringify(data),
-      }),
-    )
-  await post('/User/register', { account, password: 'secret123' })
-  const login = (await (await post('/User/login', { account, password: 'secret123' })).json()) as {
-    msg: string
-  }
-  t.storage.setSync(USERCODE_KEY, login.msg)
 }
 
 describe('opening a result', () => {
@@ -200,7 +184,7 @@ describe('complaints and reports', () => {
   })
 
   it('signed in, a report goes with the account and its user code; accepted, the form empties and keeps the reason', async () => {
-    await signIn('appfan0001')
+    const { account, code } = await signIn(t, 'appfan')
     await open()
     await until(() => t.requests.some((r) => r.url.includes('/User/getuserinfo')))
     await flush()
@@ -212,9 +196,9 @@ describe('complaints and reports', () => {
     expect(sent('/Lanzouyunapi/fankui')).toEqual([
       {
         id: expect.stringMatching(/^\d+$/),
-        account: 'appfan0001',
+        account,
         content: '[无法下载]链接失效',
-        signal: expect.stringMatching(/^[0-9a-f]{32}$/),
+        signal: code,
       },
     ])
     expect(wrapper!.find('.report').exists() && wrapper!.find('.report').isVisible()).toBe(false)
