@@ -5,7 +5,6 @@
  * In a web bundle every value here is public.
  */
 import { HOST_NAMES, hostOrigin, SHORT_LINK_DOMAINS, type HostName } from '../hosts/names'
-import { ALIPAN_DEFAULTS, LANZOU_DEFAULTS } from './data/shareServices'
 
 const env = import.meta.env as Record<string, string | undefined>
 
@@ -17,17 +16,6 @@ function appOrigin(): string {
     ? location.origin
     : 'http://127.0.0.1'
 }
-
-/** A comma-separated list variable, or `fallback` when it lists nothing. */
-function listSetting(name: string, fallback: readonly string[]): readonly string[] {
-  const listed = (env[name] ?? '')
-    .split(',')
-    .map((d) => d.trim())
-    .filter(Boolean)
-  return listed.length ? listed : fallback
-}
-
-const textSetting = (name: string, fallback: string) => env[name]?.trim() || fallback
 
 function hostSetting(name: HostName): string {
   const v = env[HOST_VARIABLES[name] ?? `VITE_${name.toUpperCase()}_HOST`]?.trim()
@@ -77,7 +65,11 @@ export const settings = {
    */
   shortLinks: {
     get domains(): readonly string[] {
-      return listSetting('VITE_SHORT_DOMAINS', SHORT_LINK_DOMAINS)
+      const listed = (env.VITE_SHORT_DOMAINS ?? '')
+        .split(',')
+        .map((d) => d.trim())
+        .filter(Boolean)
+      return listed.length ? listed : SHORT_LINK_DOMAINS
     },
     get keyA() {
       return env.VITE_SHORT_A_KEY?.trim() ?? ''
@@ -87,38 +79,6 @@ export const settings = {
     },
     get backendC() {
       return env.VITE_SHORT_C_BACKEND?.trim() ?? ''
-    },
-  },
-  /**
-   * The public cloud-drive share services of the resource searches (defaults in
-   * `data/shareServices.ts`). 蓝奏云: the five mirror domains of "访问线路" in order
-   * (`VITE_LANZOU_MIRRORS`, comma-separated), the domain the API host's links carry
-   * (`VITE_LANZOU_DOMAIN`), the share id of the mirror test links (`VITE_LANZOU_TEST_ID`), the
-   * word all its host names share (`VITE_LANZOU_WORD`) and the example share folder
-   * (`VITE_LANZOU_EXAMPLE`); 阿里网盘: the host name of its share links (`VITE_ALIPAN_HOST`).
-   */
-  shareServices: {
-    lanzou: {
-      get mirrors(): readonly string[] {
-        return listSetting('VITE_LANZOU_MIRRORS', LANZOU_DEFAULTS.mirrors)
-      },
-      get shareDomain() {
-        return textSetting('VITE_LANZOU_DOMAIN', LANZOU_DEFAULTS.shareDomain)
-      },
-      get testId() {
-        return textSetting('VITE_LANZOU_TEST_ID', LANZOU_DEFAULTS.testId)
-      },
-      get domainWord() {
-        return textSetting('VITE_LANZOU_WORD', LANZOU_DEFAULTS.domainWord)
-      },
-      get exampleFolder() {
-        return textSetting('VITE_LANZOU_EXAMPLE', LANZOU_DEFAULTS.exampleFolder)
-      },
-    },
-    alipan: {
-      get shareHost() {
-        return textSetting('VITE_ALIPAN_HOST', ALIPAN_DEFAULTS.shareHost)
-      },
     },
   },
   /** The page the web-page screenshot tool starts at. */

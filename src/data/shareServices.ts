@@ -1,6 +1,6 @@
 /**
  * The public cloud-drive share services whose links the resource searches pass on, as the
- * app's settings default to them (`settings.shareServices`) and as the stand-in's catalogs
+ * app's settings default to them (`common/shareServices.ts`) and as the stand-in's catalogs
  * write their links. Plain values: the app's bundle and the stand-in both read this module.
  */
 

@@ -9,7 +9,7 @@ import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import { LONG_PRESS_HOLD_MS } from '@/components/hlpage/hlpage'
 import { rowsOf } from '@/common/tables/hlTables'
 import { aliwangpan } from '@/common/tables/aliwangpan'
-import { settings } from '@/settings'
+import { shareServices } from '@/common/shareServices'
 import { NOTICE_KEY } from './aliwangpan'
 import Page from './aliwangpan.vue'
 import HL from './aliwangpanHL.vue'
@@ -83,7 +83,7 @@ describe('the share search', () => {
 
   it('a suggested share goes as https and is accepted; an address of another host is refused unsent', async () => {
     await open()
-    const host = settings.shareServices.alipan.shareHost
+    const host = shareServices.alipan.shareHost
     async function suggest(text: string) {
       await wrapper!.find('.sheader-btn[aria-label="更多"]').trigger('click')
       chooseSheet(2)

@@ -5,7 +5,7 @@
 import { asText } from '@/common/request'
 import { suggestedLink } from '@/common/shareLink'
 import type { HlEntry } from '@/common/tables/hlTables'
-import { settings } from '@/settings'
+import { shareServices } from '@/common/shareServices'
 
 /** The storage key that marks the notice as confirmed (only its presence counts). */
 export const NOTICE_KEY = 'aliwangpan_tipkey'
@@ -44,14 +44,11 @@ export const shareEntry = (share: DriveShare): HlEntry => ({ title: share.title,
 
 export const SHARE_TITLE = '分享阿里网盘资源'
 export const SHARE_TEXT = '如果您有优质的网盘资源，可以分享给大家！'
-export const sharePlaceholder = (host = settings.shareServices.alipan.shareHost) =>
+export const sharePlaceholder = (host = shareServices.alipan.shareHost) =>
   `输入阿里网盘的资源链接(格式：https://${host}/s/xxx)`
 export const SHARE_REFUSED = '网址输入错误，请确定是否是阿里网盘资源链接！'
 
 /** The address sent for a suggested share: the typed text trimmed, then as `suggestedLink` says. */
-export function shareLink(
-  text: string,
-  host: string = settings.shareServices.alipan.shareHost,
-): string | null {
+export function shareLink(text: string, host: string = shareServices.alipan.shareHost): string | null {
   return suggestedLink(text.trim(), host)
 }

@@ -10,7 +10,7 @@ import { LONG_PRESS_HOLD_MS } from '@/components/hlpage/hlpage'
 import { insertWeb } from '@/common/sqlitefun'
 import { rowsOf } from '@/common/tables/hlTables'
 import { lanzouyun } from '@/common/tables/lanzouyun'
-import { settings } from '@/settings'
+import { shareServices } from '@/common/shareServices'
 import { signIn } from '@/testing/accounts'
 import { NOTICE_KEY, OPEN_KEY } from './lanzouyun'
 import Page from './lanzouyun.vue'
@@ -143,7 +143,7 @@ describe('the mirror lines', () => {
     chooseSheet(2)
     await until(() => wrapper!.find('.mirror-test').exists())
     await wrapper!.findAll('.mirror-test')[2].trigger('click')
-    expect(opened()).toEqual([`https://www.lanzouw.com/${settings.shareServices.lanzou.testId}`])
+    expect(opened()).toEqual([`https://www.lanzouw.com/${shareServices.lanzou.testId}`])
     expect(wrapper!.find('.mirror-line.on').text()).toContain('线路一')
   })
 })

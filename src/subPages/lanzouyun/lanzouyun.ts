@@ -3,7 +3,7 @@
  * opens on, the report form's reasons and message, and the share-folder suggestion.
  */
 import { suggestedLink } from '@/common/shareLink'
-import { settings } from '@/settings'
+import { shareServices } from '@/common/shareServices'
 
 /** The storage key of the chosen mirror domain (absent: links open as received). */
 export const OPEN_KEY = 'lanzouyun_openkey'
@@ -30,8 +30,8 @@ const LINE_NAMES = ['线路一', '线路二', '线路三', '线路四', '线路�
 
 /** The six lines of "访问线路": the five mirror domains with their test links, then "不选择". */
 export function mirrorLines(
-  mirrors: readonly string[] = settings.shareServices.lanzou.mirrors,
-  testId: string = settings.shareServices.lanzou.testId,
+  mirrors: readonly string[] = shareServices.lanzou.mirrors,
+  testId: string = shareServices.lanzou.testId,
 ): MirrorLine[] {
   return [
     ...LINE_NAMES.map((name, i) => {
@@ -52,7 +52,7 @@ export function markedLine(lines: readonly MirrorLine[], openkey: string): numbe
 export function openedLink(
   url: string,
   openkey: string,
-  shareDomain: string = settings.shareServices.lanzou.shareDomain,
+  shareDomain: string = shareServices.lanzou.shareDomain,
 ): string {
   return openkey && shareDomain ? url.replace(shareDomain, () => openkey) : url
 }
@@ -71,14 +71,11 @@ export const NOT_SIGNED_IN_ASK = '您的账号未登录，是否进行登录？'
 /** The share-folder dialog's texts. */
 export const FOLDER_TITLE = '分享蓝奏云软件库'
 export const FOLDER_TEXT = '如果您知道哪些软件库链接，可以分享出来，系统将为你自动爬取该链接的软件'
-export const folderPlaceholder = (example = settings.shareServices.lanzou.exampleFolder) =>
+export const folderPlaceholder = (example = shareServices.lanzou.exampleFolder) =>
   `输入蓝奏云的相关软件库(格式：${example})`
 
 /** The address sent for a suggested share folder, as typed; null when it is none of the service. */
-export function folderLink(
-  text: string,
-  word: string = settings.shareServices.lanzou.domainWord,
-): string | null {
+export function folderLink(text: string, word: string = shareServices.lanzou.domainWord): string | null {
   return suggestedLink(text, word)
 }
 
