@@ -44,10 +44,17 @@ const SUFFIX = '.localhost'
  */
 export const SHORT_LINK_DOMAINS = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'] as const
 
+/**
+ * The web host's sample pages under an address that passes the app's URL test too (for the
+ * pages that take a typed address): `http://127.0.0.7:<port>/sample/...` is the `web` host.
+ */
+export const SAMPLE_PAGES_DOMAIN = '127.0.0.7'
+
 /** The host a host name such as `news.localhost` (any case, an ending dot allowed) stands for. */
 export function hostNameOf(hostname: string): HostName | undefined {
   const name = hostname.toLowerCase().replace(/\.$/, '')
   if ((SHORT_LINK_DOMAINS as readonly string[]).includes(name)) return 'shortlink'
+  if (name === SAMPLE_PAGES_DOMAIN) return 'web'
   if (!name.endsWith(SUFFIX)) return undefined
   const label = name.slice(0, -SUFFIX.length)
   return isHostName(label) ? label : undefined

@@ -4,7 +4,7 @@ import { getRequestListener, type HttpBindings } from '@hono/node-server'
 import type { Connect } from 'vite'
 import { createHostsApp, type HostsApp, type HostsAppOptions } from './app'
 import { DOWN_HEADER } from './control'
-import { hostNameOf } from './names'
+import { hostNameOf, SAMPLE_PAGES_DOMAIN } from './names'
 import { standinDomains } from './shortlink/store'
 import { APP_PAGE_HEADERS, createSiteApp, type SiteApp, type SiteOptions } from './site'
 
@@ -143,7 +143,7 @@ export async function startSite(
   const fetch: FetchHandler = (request, env) => app.fetch(request, env)
   const listenerOptions = { closeConnections: resolved.control }
   const running = await listen(fetch, options.port, listenerOptions)
-  const extra = await listenOnShortLinkDomains(fetch, running.port, listenerOptions)
+  const extra = await listenOnLoopbackDomains(fetch, running.port, listenerOptions)
   return {
     ...running,
     app,
@@ -154,23 +154,26 @@ export async function startSite(
 }
 
 /**
- * The stand-in's short links live on loopback addresses of their own (see `names.ts`): the
- * production server answers them there too, on its port. Linux routes all of 127.0.0.0/8 to
- * the loopback device; where an address cannot be had, short links do not open, and it says so.
+ * The stand-in's short links and the web host's sample pages live on loopback addresses of
+ * their own (see `names.ts`): the production server answers them there too, on its port. Linux
+ * routes all of 127.0.0.0/8 to the loopback device; where an address cannot be had, those
+ * addresses do not open, and it says so.
  */
-async function listenOnShortLinkDomains(
+async function listenOnLoopbackDomains(
   fetch: FetchHandler,
   port: number,
   options: ListenerOptions,
 ): Promise<Array<{ close(): Promise<void> }>> {
-  const addresses = standinDomains().filter((d) => /^127\.\d+\.\d+\.\d+$/.test(d) && d !== '127.0.0.1')
+  const addresses = [...standinDomains(), SAMPLE_PAGES_DOMAIN].filter(
+    (d) => /^127\.\d+\.\d+\.\d+$/.test(d) && d !== '127.0.0.1',
+  )
   const servers = await Promise.all(
     addresses.map(
       (address) =>
         new Promise<Server | null>((resolve) => {
           const server = createServer(nodeListener(fetch, options))
           server.once('error', (e) => {
-            console.warn(`short links on ${address}:${port} are not served: ${(e as Error).message}`)
+            console.warn(`${address}:${port} is not served: ${(e as Error).message}`)
             resolve(null)
           })
           server.listen(port, address, () => resolve(server))

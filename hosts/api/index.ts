@@ -15,6 +15,9 @@ import { registerWannengsousuo } from './wannengsousuo'
 import { registerLanzouyun } from './lanzouyun'
 import { registerAliwangpan } from './aliwangpan'
 import { registerRuanjian } from './ruanjian'
+import { registerHotnews } from './hotnews'
+import { registerMeitian60s } from './meitian60s'
+import { registerXinfan } from './xinfan'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -45,5 +48,8 @@ export function apiHost(ctx: HostContext) {
   registerLanzouyun(app, ctx)
   registerAliwangpan(app, ctx)
   registerRuanjian(app, ctx)
+  registerHotnews(app, ctx)
+  registerMeitian60s(app, ctx)
+  registerXinfan(app, ctx)
   return app
 }

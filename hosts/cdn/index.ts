@@ -9,6 +9,7 @@ import { registerTupian } from './tupian'
 import { PACKAGE_FILE, releasePackage } from './package'
 import { registerYinxiaoFiles } from './yinxiao'
 import { registerCorpora } from './yuliaoku'
+import { registerHotnewsPictures } from './hotnews'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -69,6 +70,7 @@ export function cdnHost(_ctx: HostContext) {
 
   registerYinxiaoFiles(app)
   registerCorpora(app)
+  registerHotnewsPictures(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))

@@ -1,10 +1,13 @@
 import type { Context } from 'hono'
 import { createHostApp, type HostContext, type HostEnv } from '../context'
 import { appOrigin } from '../lib/origins'
+import { BodyTooLargeError } from '../lib/body'
 import { AddressRefusedError, type OwnPages } from '../lib/outbound'
 import { hostOfUrl } from '../names'
 import { checkFrameable } from './frame-check'
 import { proxyPicture } from './picture'
+import { delayOf, fetchPageSource } from './source'
+import { SAMPLE_PAGES } from './samples'
 
 function samplePage(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -33,9 +36,10 @@ function ownPages(ctx: HostContext, c: Context<HostEnv>): OwnPages {
 
 /**
  * Helper host for pages a user typed: the frame check (pages that forbid framing are opened
- * another way), the picture proxy (other sites' pictures for canvases, `picture.ts`) and local
- * sample pages for offline use and tests. The frame check asks only
- * public addresses and the stand-in's own pages (403 for any other), with a HEAD request.
+ * another way), a page's HTML for the web-view plugin's hidden page load, the picture proxy
+ * (other sites' pictures for canvases, `picture.ts`) and local sample pages for offline use and
+ * tests. The frame check and the page load ask only public addresses and the stand-in's own
+ * pages (403 for any other).
  */
 export function webHost(ctx: HostContext) {
   const app = createHostApp()
@@ -54,6 +58,25 @@ export function webHost(ctx: HostContext) {
   })
 
   app.get('/picture', (c) => proxyPicture(c, ownPages(ctx, c)))
+
+  // `/page-source?url=&timeout=`: `{ status: 200, url, html }` (the address after redirects);
+  // 403 for an address that may not be reached, 413 over 5 MB, 502 when it cannot be loaded.
+  app.get('/page-source', async (c) => {
+    const url = c.req.query('url') ?? ''
+    if (!/^https?:\/\//i.test(url)) return c.json({ status: 400, msg: '网址不正确' }, 400)
+    try {
+      const page = await fetchPageSource(url, delayOf(c.req.query('timeout')), { own: ownPages(ctx, c) })
+      return c.json({ status: 200, url: page.url, html: page.html })
+    } catch (error) {
+      if (error instanceof AddressRefusedError) return c.json({ status: 403, msg: '该网址不允许访问' }, 403)
+      if (error instanceof BodyTooLargeError) return c.json({ status: 413, msg: '网页内容过大' }, 413)
+      return c.json({ status: 502, msg: '网页加载失败' }, 502)
+    }
+  })
+
+  for (const [path, page] of Object.entries(SAMPLE_PAGES)) {
+    app.get(path, (c) => (page.redirect ? c.redirect(page.redirect, 302) : c.body(page.html!, 200, HTML)))
+  }
 
   app.get('/sample/page', (c) =>
     c.body(

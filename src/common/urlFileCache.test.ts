@@ -148,6 +148,16 @@ describe('a remote picture kept as a data URL', () => {
     expect(t.storage.has(PICTURE)).toBe(false)
   })
 
+  it('keeps the picture under the key its caller names, leaving the URL key alone', async () => {
+    t.storage.setSync(PICTURE, '_doc/saved/font.ttf')
+    const dataUrl = await cachedDataUrl(PICTURE, { key: `pictures/${PICTURE}` })
+    expect(t.storage.getSync(`pictures/${PICTURE}`)).toBe(dataUrl)
+    expect(t.storage.getSync(PICTURE)).toBe('_doc/saved/font.ttf')
+    hits = []
+    expect(await cachedDataUrl(PICTURE, { key: `pictures/${PICTURE}` })).toBe(dataUrl)
+    expect(hits).toEqual([])
+  })
+
   it('takes a stored value that is no data URL for no copy', async () => {
     t.storage.setSync(PICTURE, '_doc/saved/old.png')
     expect(await cachedDataUrl(PICTURE)).toMatch(/^data:image\/png;base64,/)

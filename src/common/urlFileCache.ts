@@ -6,8 +6,8 @@
  * rewritten. Fonts, desktop icons and the documents of the file libraries all go through
  * here, and so share their copies: the key is the full URL, whoever asks for it.
  *
- * A variant keeps a picture itself, as a data URL without line breaks, under its URL (the
- * hot-list cards' icons): `cachedDataUrl`.
+ * A variant keeps a picture itself, as a data URL without line breaks, under its URL or a key
+ * the caller names (the hot-list icons): `cachedDataUrl`.
  *
  * Requests for one URL while its download is under way share that download.
  */
@@ -127,22 +127,33 @@ export async function cachedFile(url: string, opts: FetchFileOptions = {}): Prom
   return { path, downloaded: true }
 }
 
-/** The stored data URL of the picture at `url`, or null. */
-export function storedDataUrl(url: string): string | null {
-  const v = platform.storage.getSync<unknown>(url)
+export interface DataUrlOptions extends FetchFileOptions {
+  /**
+   * The storage key of the picture, when not its URL: a page that keeps pictures whose URLs a
+   * server sent keeps them under keys of its own (a prefix and the URL), so that no server
+   * text can name, and overwrite, a key of the app.
+   */
+  key?: string
+}
+
+/** The stored data URL of the picture at `url` (kept under `key`, by default the URL), or null. */
+export function storedDataUrl(url: string, key: string = url): string | null {
+  const v = platform.storage.getSync<unknown>(key)
   return typeof v === 'string' && v.startsWith('data:') ? v : null
 }
 
 /**
- * The picture at `url` as a data URL without line breaks: the one stored under `url`, or a
- * fresh download, converted and stored. Rejects with `UrlFileError` (kind "download") when
- * the download fails or what came is no picture; nothing is stored then.
+ * The picture at `url` as a data URL without line breaks: the one stored under its key (see
+ * `DataUrlOptions.key`), or a fresh download, converted and stored. Rejects with
+ * `UrlFileError` (kind "download") when the download fails or what came is no picture;
+ * nothing is stored then.
  */
-export async function cachedDataUrl(url: string, opts: FetchFileOptions = {}): Promise<string> {
-  const stored = storedDataUrl(url)
+export async function cachedDataUrl(url: string, opts: DataUrlOptions = {}): Promise<string> {
+  const key = opts.key ?? url
+  const stored = storedDataUrl(url, key)
   if (stored) return stored
   opts.onDownload?.()
-  return shared(`data:${url}`, opts.onProgress, async (report) => {
+  return shared(`data:${key}`, opts.onProgress, async (report) => {
     const temp = await download(url, opts, report)
     let dataUrl: string
     try {
@@ -151,7 +162,7 @@ export async function cachedDataUrl(url: string, opts: FetchFileOptions = {}): P
       throw new UrlFileError('download', 200, `not a picture: ${(e as Error)?.message ?? e}`)
     }
     await platform.storage
-      .set(url, dataUrl)
+      .set(key, dataUrl)
       .catch((e) => console.warn('[urlFileCache] picture not stored', url, e))
     return dataUrl
   })

@@ -14,11 +14,13 @@ import {
   DOWNLOAD_STARTED,
   hostOf,
   isHttpUrl,
+  loadPageSource,
   normalizeItems,
   OPEN_FAILED_CHECK,
+  pageDelay,
 } from './lib'
 import { texttoimg, tupianpinjie } from './pictures'
-import type { Callback, NolbyWebview } from './types'
+import type { Callback, NolbyWebview, PageSource } from './types'
 
 const BrowserScreen = defineAsyncComponent(() => import('./BrowserScreen.vue'))
 const SearchScreen = defineAsyncComponent(() => import('./SearchScreen.vue'))
@@ -131,6 +133,23 @@ export const nolbyWebview: NolbyWebview = {
       return
     }
     show(SuperSearchScreen, { api }, cb)
+  },
+
+  openweb6(opts, cb) {
+    const url = text(opts?.url).trim()
+    if (!isHttpUrl(url)) {
+      cb({ status: 'fail', html: '', reason: 'refused' })
+      return
+    }
+    const delay = pageDelay(opts?.timeout)
+    const started = platform.clock.now()
+    void loadPageSource(url, delay).then((result: PageSource) => {
+      if (result.status === 'fail') return cb(result)
+      // The page is handed back once it has had its time to load, as a web view would.
+      const rest = started + delay * 1000 - platform.clock.now()
+      if (rest > 0) setTimeout(() => cb(result), rest)
+      else cb(result)
+    })
   },
 
   savebase64(opts, cb) {

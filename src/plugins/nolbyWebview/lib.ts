@@ -6,7 +6,7 @@
 import { isHttpUrl, platform } from '@/platform'
 import { field, isOk } from '@/common/request'
 import { settings } from '@/settings'
-import type { WebItem } from './types'
+import type { PageSource, WebItem } from './types'
 
 /** The app's own notice for an address that cannot be opened. */
 export const OPEN_FAILED_CHECK = '打开当前地址出错啦，请检查网址'
@@ -167,4 +167,44 @@ export function parseSearchReply(reply: unknown): WebItem[] | null {
   if (msg === null || msg === undefined || msg === '') return []
   if (!Array.isArray(msg)) return null
   return normalizeItems(msg).filter((it) => isHttpUrl(it.url))
+}
+
+/** The longest wait a hidden page load takes, in seconds. */
+export const MAX_PAGE_DELAY = 60
+/** What the web helper may take beyond the page's delay (it stops itself after 10 s more). */
+const PAGE_SOURCE_SLACK_MS = 15_000
+
+/** The wait of a hidden page load in whole seconds: 0 to 60 (3 when none is given). */
+export function pageDelay(timeout: unknown): number {
+  const n = Number(timeout)
+  if (timeout === undefined || timeout === null || timeout === '' || !Number.isFinite(n)) return 3
+  return Math.min(MAX_PAGE_DELAY, Math.max(0, Math.round(n)))
+}
+
+/**
+ * The HTML of the page at `url`, fetched by the web helper (which loads only public http(s)
+ * addresses, follows at most 5 redirects, stops after the delay plus 10 s and at 5 MB, and
+ * runs nothing of the page).
+ */
+export async function loadPageSource(url: string, delaySeconds: number): Promise<PageSource> {
+  let res
+  try {
+    res = await platform.http.request({
+      url: `${settings.hosts.web}/page-source?url=${encodeURIComponent(url)}&timeout=${delaySeconds}`,
+      timeout: delaySeconds * 1000 + PAGE_SOURCE_SLACK_MS,
+    })
+  } catch (e) {
+    console.warn('[nolbyWebview] page load failed', e)
+    return { status: 'fail', html: '', reason: 'failed' }
+  }
+  const html = field(res.data, 'html')
+  if (res.statusCode === 200 && typeof html === 'string') {
+    const answered = field(res.data, 'url')
+    return { status: 'ok', html, url: typeof answered === 'string' ? answered : url }
+  }
+  return {
+    status: 'fail',
+    html: '',
+    reason: res.statusCode === 403 || res.statusCode === 400 ? 'refused' : 'failed',
+  }
 }
