@@ -49,6 +49,11 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1500,
+    // A lazy chunk's import list names only its style sheets, which load through it; its
+    // scripts come with the chunk's own imports. Listing every script of every page made the
+    // page table the largest part of the startup chunk, and the pages are fetched while the
+    // app is idle (`preloadPages`) and kept by the service worker anyway.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     reportCompressedSize: false,
   },
   server: { host: '127.0.0.1' },
