@@ -14,7 +14,8 @@ import { NOTICE_KEY } from './aliwangpan'
 import Page from './aliwangpan.vue'
 import HL from './aliwangpanHL.vue'
 
-const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD_MS + 60
+// Held well past the long press, so that a busy machine's late timers still see the finger down.
+const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD_MS + 400
 let t: TestPlatform
 let wrapper: VueWrapper | undefined
 let openweb: ReturnType<typeof vi.fn<(opts: { url: string }) => void>>

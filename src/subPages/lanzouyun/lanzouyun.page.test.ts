@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { requireNativePlugin } from '@/platform'
-import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { createTestPlatform, hostsFetch, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { press, tap } from '@/testing/gestures'
-import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
+import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet, waitUntil } from '@/testing/ui'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
 import { LONG_PRESS_HOLD_MS } from '@/components/hlpage/hlpage'
 import { insertWeb } from '@/common/sqlitefun'
@@ -17,13 +17,23 @@ import Page from './lanzouyun.vue'
 import HL from './lanzouHL.vue'
 
 const URL_ = '/subPages/lanzouyun/lanzouyun'
-const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD_MS + 60
+// Held well past the long press, so that a busy machine's late timers still see the finger down.
+const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD_MS + 400
 let t: TestPlatform
+/** The addresses the stand-in has answered, in the order of their answers. */
+let answered: string[]
 let wrapper: VueWrapper | undefined
 let openweb: ReturnType<typeof vi.fn<(opts: { url: string }) => void>>
 
 beforeEach(() => {
-  t = createTestPlatform()
+  answered = []
+  t = createTestPlatform({
+    fetch: async (input, init) => {
+      const res = await hostsFetch(t.hosts)(input, init)
+      answered.push(input)
+      return res
+    },
+  })
   openweb = vi.fn<(opts: { url: string }) => void>()
   vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(openweb)
 })
@@ -33,9 +43,11 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Waits for what the page does; the database and the stand-in can be slow on a busy machine. */
 async function until(done: () => boolean, what = 'the page') {
-  for (let i = 0; i < 200 && !done(); i++) await flush()
-  if (!done()) throw new Error(`${what} did not settle`)
+  await waitUntil(done).catch(() => {
+    throw new Error(`${what} did not settle`)
+  })
 }
 
 const titles = () => (wrapper?.findAll('.app-title') ?? []).map((e) => e.text())
@@ -186,7 +198,7 @@ describe('complaints and reports', () => {
   it('signed in, a report goes with the account and its user code; accepted, the form empties and keeps the reason', async () => {
     const { account, code } = await signIn(t, 'appfan')
     await open()
-    await until(() => t.requests.some((r) => r.url.includes('/User/getuserinfo')))
+    await until(() => answered.some((u) => u.includes('/User/getuserinfo')))
     await flush()
     await openForm()
     await wrapper!.findAll('.report-kind')[1].trigger('click')

@@ -15,7 +15,8 @@ import Page from './ruanjian.vue'
 import HL from './ruanjianHL.vue'
 
 const URL_ = '/subPages/ruanjian/ruanjian'
-const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD_MS + 60
+// Held well past the long press, so that a busy machine's late timers still see the finger down.
+const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD_MS + 400
 let t: TestPlatform
 let wrapper: VueWrapper | undefined
 let openweb: ReturnType<typeof vi.fn<(opts: { url: string }) => void>>
