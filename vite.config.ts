@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
+import { vantIcons } from './scripts/vite/vant-icons.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -30,6 +31,8 @@ export default defineConfig({
       dirs: [],
       resolvers: [VantResolver({ importStyle: !process.env.VITEST })],
     }),
+    // The kit's icon font with the glyphs the app shows, not all of them.
+    vantIcons(root),
     staticDir(root),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
@@ -41,6 +44,9 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpxPostcss()] },
   },
+  // Every component is written with <script setup> (the kit's too use setup()): Vue's support
+  // for the options API (data, methods, mixins, ...) is left out of the build.
+  define: { __VUE_OPTIONS_API__: 'false' },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
@@ -49,11 +55,6 @@ export default defineConfig({
     target: 'es2022',
     manifest: true,
     chunkSizeWarningLimit: 1500,
-    // A lazy chunk's import list names only its style sheets, which load through it; its
-    // scripts come with the chunk's own imports. Listing every script of every page made the
-    // page table the largest part of the startup chunk, and the pages are fetched while the
-    // app is idle (`preloadPages`) and kept by the service worker anyway.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     reportCompressedSize: false,
   },
   server: { host: '127.0.0.1' },

@@ -74,10 +74,42 @@ async function boot() {
   // takes the place of the start-page choice.
   const startPage = !runtime.startAddress
   await runtime.launch(ENTRY_PAGE)
-  // Once per cold start: the start page, the update centre and the announcement.
-  runLaunchSequence({ startPage })
 
-  // The start screen stays until the entry page has rendered.
+  // Work that can wait (page preloading, the service worker's copy of the app) waits until the
+  // first screen is up and the database is open, so that it never competes with either.
+  const started = Promise.all([
+    splashClosed,
+    import('./common/sqlitefun').then((m) => m.openDatabase()),
+  ]).then(() => undefined)
+
+  // Once per cold start: the start page, the update centre and the announcement.
+  runLaunchSequence({
+    startPage,
+    updateCentreCheck: () =>
+      started.then(() => import('./plugins/updatecentre')).then((m) => m.checkForUpdate()),
+  })
+
+  const idle = (fn: () => void) =>
+    window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
+  void started.then(async () => {
+    // The album, so that a picker opens its file chooser at once while the tap still counts.
+    idle(() => void import('./platform/album/store'))
+    const tabs = tabBar.list.map((t) => t.pagePath)
+    const pages = await import('./likelyPages')
+      .then((m) => m.likelyPages(tabs))
+      .catch((e) => {
+        console.warn('[boot] likely pages not found', e)
+        return tabs
+      })
+    await preloadPages(pages, idle)
+    // The dialog and sheet controls after the likely pages, whose chunks hold most of their
+    // parts, so that no idle period links them all at once. A dialog asked for before then
+    // loads them itself.
+    idle(() => void import('./platform/frame/UiOverlays.vue'))
+  })
+
+  // The start screen stays until the page on top (the entry page, or the page the address
+  // names above it) has rendered, so that no other page shows for a moment before it.
   const closeSplash = () => {
     const splash = document.getElementById('splash')
     if (!splash) return
@@ -86,21 +118,11 @@ async function boot() {
       splash.remove()
       splashGone()
     }, 300)
-    // Fetch the dialog and sheet controls while the app is idle, before the first one is needed.
-    const idle = (fn: () => void) =>
-      window.requestIdleCallback ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 300)
-    idle(() => void import('./platform/frame/UiOverlays.vue'))
-    // The album, so that a picker opens its file chooser at once while the tap still counts.
-    idle(() => void import('./platform/album/store'))
-    preloadPages(
-      [...tabBar.list.map((t) => t.pagePath), ...routes.filter((r) => !r.tab).map((r) => r.path)],
-      idle,
-    )
   }
-  if (runtime.currentTabPage()?.ready) closeSplash()
+  if (runtime.top()?.ready) closeSplash()
   else {
     const stop = watch(
-      () => runtime.currentTabPage()?.ready,
+      () => runtime.top()?.ready,
       (ready) => {
         if (!ready) return
         stop()

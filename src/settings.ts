@@ -81,6 +81,8 @@ export const settings = {
       return env.VITE_SHORT_C_BACKEND?.trim() ?? ''
     },
   },
+  /** The web search whose result page (`/s?wd=<words>`) the riddles' "百度一下" opens. */
+  webSearch: env.VITE_WEB_SEARCH?.trim().replace(/\/+$/, '') || 'https://www.baidu.com',
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
 }

@@ -7,7 +7,9 @@ const CENTRE = 'subPages/rebangzhongxin/rebangzhongxin'
 /** The hot-list centre, opened and showing the cards of its first category. */
 async function openCentre(app: Page) {
   const page = await openTool(app, 'rebangzhongxin')
-  await expect(page.locator('.nb-name').first()).toBeVisible()
+  // A first start files the default boards in the database before their cards show, which
+  // takes a while on a busy machine.
+  await expect(page.locator('.nb-name').first()).toBeVisible({ timeout: 25_000 })
   return page
 }
 

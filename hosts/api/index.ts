@@ -6,6 +6,7 @@ import { registerFenci } from './fenci'
 import { registerLiaotian } from './liaotian'
 import { registerMiyu } from './miyu'
 import { registerMuban } from './muban'
+import { registerRijishengchengqi } from './rijishengchengqi'
 import { registerWangzhiku } from './wangzhiku'
 import { registerYinxiao } from './yinxiao'
 import { registerYuedu } from './yuedu'
@@ -18,6 +19,7 @@ import { registerRuanjian } from './ruanjian'
 import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
+import { registerQuanqiutime } from './quanqiutime'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -51,5 +53,7 @@ export function apiHost(ctx: HostContext) {
   registerHotnews(app, ctx)
   registerMeitian60s(app, ctx)
   registerXinfan(app, ctx)
+  registerRijishengchengqi(app, ctx)
+  registerQuanqiutime(app, ctx)
   return app
 }

@@ -6,6 +6,8 @@ import { contentTypeOf } from '../lib/mime'
 import { drawPng } from '../lib/png'
 import { CDN_FONTS, ensureFont } from './fonts'
 import { registerTupian } from './tupian'
+import { registerXingzuoPictures } from './xingzuo'
+import { sampleIdPhoto } from '../voice/idphoto'
 import { PACKAGE_FILE, releasePackage } from './package'
 import { registerYinxiaoFiles } from './yinxiao'
 import { registerCorpora } from './yuliaoku'
@@ -56,6 +58,14 @@ export function cdnHost(_ctx: HostContext) {
   )
 
   registerTupian(app, _ctx)
+  registerXingzuoPictures(app, _ctx)
+  // The ID-photo page's sample result, made by the stand-in's own ID-photo service.
+  app.get('/myapp/tupian/zhengjianzhao.jpg', async (c) =>
+    c.body(new Uint8Array(await sampleIdPhoto()), 200, {
+      'content-type': 'image/jpeg',
+      'cache-control': 'public, max-age=86400',
+    }),
+  )
 
   // The update packages the release answers name (see package.ts).
   app.get('/app/:file', async (c, next) => {

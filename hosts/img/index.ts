@@ -3,6 +3,7 @@ import { createHostApp, type HostContext } from '../context'
 import { speakerFace } from '../lib/badges'
 import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
 import { backgroundFile } from './backgrounds'
+import { stickerFile } from './stickers'
 
 /**
  * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
@@ -16,6 +17,14 @@ export function imgHost(ctx: HostContext) {
     if (!made) return c.notFound()
     return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
       'content-type': file.endsWith('.png') ? 'image/png' : 'image/jpeg',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  app.get('/riji/:file', async (c) => {
+    const made = stickerFile(c.req.param('file'))
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': 'image/png',
       'cache-control': 'public, max-age=86400',
     })
   })

@@ -3,6 +3,7 @@ import { clientHeaderGuard } from '../lib/guard'
 import { registerAnimeVoice } from './anime'
 import { voiceFiles } from './files'
 import { registerSpeechFile } from './speechfile'
+import { registerIdPhoto } from './idphoto'
 
 /** The voice host: `/run` for speech and ID-photo backgrounds, and the generated sound files. */
 export function voiceHost(ctx: HostContext) {
@@ -11,6 +12,7 @@ export function voiceHost(ctx: HostContext) {
   app.use(clientHeaderGuard(ctx, { exempt: ['GET /out/*'] }))
   registerAnimeVoice(app, ctx)
   registerSpeechFile(app)
+  registerIdPhoto(app, ctx)
   app.get('/out/:name', (c) => {
     const wav = voiceFiles(ctx).get(c.req.param('name'))
     if (!wav) return c.notFound()

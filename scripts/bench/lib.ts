@@ -25,11 +25,15 @@ export function fmt(ms: number): string {
   return ms >= 100 ? `${ms.toFixed(0)} ms` : `${ms.toFixed(2)} ms`
 }
 
-/** Starts the app server (built app and stand-in hosts) on a free port. */
+/**
+ * Starts the app server (built app and stand-in hosts) on a free port; `BENCH_DIST` names
+ * another build to serve (to compare two builds).
+ */
 export async function startServer(): Promise<{ url: string; stop: () => void }> {
+  const dist = process.env.BENCH_DIST ? ['--dist', process.env.BENCH_DIST] : []
   const child: ChildProcess = spawn(
     'node',
-    ['node_modules/tsx/dist/cli.mjs', 'scripts/serve.ts', '--port', '0', '--control'],
+    ['node_modules/tsx/dist/cli.mjs', 'scripts/serve.ts', '--port', '0', '--control', ...dist],
     {
       stdio: ['ignore', 'pipe', 'inherit'],
     },

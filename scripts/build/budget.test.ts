@@ -59,6 +59,21 @@ describe('the build', () => {
     }
   })
 
+  it("ships the kit's icon font with the app's icons only, and no font from outside", () => {
+    const assets = readdirSync(join(dist, 'assets'))
+    const styles = assets
+      .filter((f) => f.endsWith('.css'))
+      .map((f) => readFileSync(join(dist, 'assets', f), 'utf8'))
+    const icons = styles.filter((css) => css.includes('font-family:vant-icon'))
+    expect(icons.length).toBeGreaterThan(0)
+    for (const css of icons) {
+      // The close cross of the dialogs and sheets is shown; a share-sheet icon of another app is not.
+      expect(css).toContain('.van-icon-cross:before')
+      expect(css).not.toContain('.van-icon-wechat-moments:before')
+      expect(css).not.toMatch(/url\((?!data:)/)
+    }
+  })
+
   it('loads SQLite in its worker only', () => {
     const startupCode = startupChunks()
       .map((c) => readFileSync(join(dist, c.file), 'utf8'))
@@ -95,5 +110,26 @@ describe('the build', () => {
       const code = readFileSync(join(assets, file), 'utf8')
       expect(code, file).not.toMatch(/__v_isRef|__vccOpts|document\.|getContext\(/)
     }
+  })
+
+  it('loads the chart renderer with the chart pages only, and keeps it out of the startup chunks', () => {
+    const key = 'src/components/chart/renderer.ts'
+    const renderer = manifest[key]
+    expect(renderer?.isDynamicEntry).toBe(true)
+    const marker = /_echarts_instance_/
+    expect(readFileSync(join(dist, renderer.file), 'utf8')).toMatch(marker)
+    const startup = startupChunks()
+    for (const c of startup) expect(readFileSync(join(dist, c.file), 'utf8'), c.file).not.toMatch(marker)
+    // The chunks that ask for the renderer, and the pages that load them.
+    const loaders = Object.keys(manifest).filter((k) => manifest[k].dynamicImports?.includes(key))
+    expect(loaders.length).toBeGreaterThan(0)
+    const pages = Object.values(manifest).filter(
+      (c) => c.src?.startsWith('src/subPages/') && c.imports?.some((k) => loaders.includes(k)),
+    )
+    for (const p of pages) expect(p.src, p.file).toMatch(/tushengcheng\.vue$/)
+    expect(pages.length).toBeGreaterThan(0)
+    const kb = (file: string) => `${(gz(file) / KB).toFixed(1)} kB`
+    console.log(`chart renderer: ${kb(renderer.file)} (gzip)`)
+    for (const p of pages) console.log(`chart page ${p.src}: ${kb(p.file)} (gzip)`)
   })
 })

@@ -156,11 +156,30 @@ export function fontUrl(file: string): string {
   return file ? settings.hosts.cdn + file : ''
 }
 
-async function loadFont(path: string): Promise<void> {
+async function loadFont(path: string): Promise<boolean> {
   try {
     await platform.device.loadFontFace(FONT_FAMILY, path)
+    return true
   } catch (e) {
     console.warn('[common] font load failed', path, e)
+    return false
+  }
+}
+
+/**
+ * Loads the font file at `url` as "font1" from its saved copy, downloading and saving it first
+ * ("下载字体中...") when the copy is missing; answers whether the font is in use. Failures are
+ * silent: a failed download leaves the font as it was.
+ */
+export async function loadFontFile(url: string): Promise<boolean> {
+  try {
+    const { path } = await cachedFile(url, {
+      onDownload: () => platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 }),
+    })
+    return await loadFont(path)
+  } catch (e) {
+    console.warn('[common] font download failed', url, e)
+    return false
   }
 }
 
@@ -177,14 +196,7 @@ async function applyFont(url: string): Promise<void> {
     await loadFont('')
     return
   }
-  try {
-    const { path } = await cachedFile(url, {
-      onDownload: () => platform.ui.toast({ title: '下载字体中...', icon: 'loading', duration: 3000 }),
-    })
-    await loadFont(path)
-  } catch (e) {
-    console.warn('[common] font download failed', url, e)
-  }
+  await loadFontFile(url)
 }
 
 /** The font sheet; answers the chosen label 1000 ms after the choice, nothing when dismissed. */

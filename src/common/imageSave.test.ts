@@ -11,7 +11,14 @@ import {
   pressPreview,
 } from '@/testing/ui'
 import { TINY_PNG } from '@/platform/snapshot/fake'
-import { confirmSave, previewPicture, savePicture } from './imageSave'
+import {
+  SHARE_DONE,
+  confirmSave,
+  previewFiles,
+  previewPicture,
+  saveAllToAlbum,
+  savePicture,
+} from './imageSave'
 
 let t: TestPlatform
 beforeEach(() => {
@@ -73,5 +80,41 @@ describe('saving a picture', () => {
     expect(await done).toBe(saved)
     expect(t.device.album).toHaveLength(saved)
     if (confirm) expect(currentToast()).toMatchObject({ title: '保存成功！', icon: 'none' })
+  })
+})
+
+describe('pictures held as local files', () => {
+  const files = () =>
+    Promise.all(
+      [1, 2, 3].map((i) => t.files.writeTemp(new Blob([`p${i}`], { type: 'image/png' }), `p${i}.png`)),
+    )
+
+  it('the preview of several saves and shares the picture pressed, and tells a share', async () => {
+    const paths = await files()
+    await previewFiles(paths, 1, { sharedToast: SHARE_DONE })
+    expect(openPreview()).toMatchObject({ current: 1 })
+    await pressPreview(2)
+    chooseSheet(1)
+    await flush()
+    expect(t.device.album).toEqual([paths[2]])
+    await pressPreview(1)
+    chooseSheet(0)
+    await flush()
+    expect(t.device.shares).toEqual([{ filePath: paths[1] }])
+    expect(currentToast()).toMatchObject({ title: '分享成功！' })
+  })
+
+  it('"全部保存" saves in the order given, passes over a failure and counts both only at the end', async () => {
+    const paths = await files()
+    const real = t.device.saveImageToAlbum.bind(t.device)
+    vi.spyOn(t.device, 'saveImageToAlbum').mockImplementation(async (p) => {
+      expect(currentToast()).toBeNull()
+      if (p === paths[1]) throw new Error('full')
+      return real(p)
+    })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(await saveAllToAlbum([...paths].reverse())).toEqual({ saved: 2, failed: 1 })
+    expect(t.device.album).toEqual([paths[2], paths[0]])
+    expect(currentToast()).toMatchObject({ title: '已保存 2 张，失败 1 张', icon: 'none' })
   })
 })

@@ -12,6 +12,7 @@ import { showtip } from './common'
 
 export const SAVE_DONE = '保存成功！'
 export const SAVE_QUESTION = '是否保存该图片？'
+export const SHARE_DONE = '分享成功！'
 export const PREVIEW_ACTIONS = ['发送给朋友', '保存图片'] as const
 
 /** `savebase64` of the web-view plugin as a promise: the new file's path, or '' when nothing was saved. */
@@ -35,22 +36,65 @@ export async function saveFileToAlbum(path: string, tell: 'toast' | 'tip' = 'toa
   return true
 }
 
-/** Shows a local picture full screen; a long press offers sending it and saving the very file shown. */
-export async function previewFile(path: string): Promise<void> {
-  const url = await platform.files.toUrl(path)
+/**
+ * Shows a local picture full screen; a long press offers sending it and saving the very file
+ * shown. `sharedToast`: a success toast once the share sheet reports the file sent.
+ */
+export function previewFile(path: string, opts: { sharedToast?: string } = {}): Promise<void> {
+  return previewFiles([path], 0, opts)
+}
+
+/**
+ * Shows local pictures full screen, opened at `current`; a long press on the picture shown
+ * offers "发送给朋友" (the share sheet with that file; `sharedToast`, e.g. `SHARE_DONE`, is said
+ * once the share sheet has taken it) and "保存图片" (that very file to the album).
+ */
+export async function previewFiles(
+  paths: readonly string[],
+  current = 0,
+  opts: { sharedToast?: string } = {},
+): Promise<void> {
+  const urls = await Promise.all(paths.map((p) => platform.files.toUrl(p)))
   platform.ui.previewImage({
-    urls: [url],
-    current: 0,
+    urls,
+    current,
     longPressActions: {
       itemList: [...PREVIEW_ACTIONS],
-      onSelect: (index) => {
+      onSelect: (index, urlIndex) => {
+        const path = paths[urlIndex] ?? paths[current]
         if (index === 0)
-          platform.device.share({ filePath: path }).catch((e) => console.log('[imageSave] share ended', e))
+          platform.device
+            .share({ filePath: path })
+            .then(() => {
+              if (opts.sharedToast) platform.ui.toast({ title: opts.sharedToast, icon: 'success' })
+            })
+            .catch((e) => console.log('[imageSave] share ended', e))
         else if (index === 1) void saveFileToAlbum(path)
       },
       onCancel: () => console.log('[imageSave] the preview menu was dismissed'),
     },
   })
+}
+
+/**
+ * "全部保存": saves the local pictures to the album one after the other, in the order given,
+ * each waiting for the one before; a failed save is passed over. Only when every save has
+ * ended does it say how it went: "已保存 N 张，失败 M 张" (as `showtip`). Answers the counts.
+ */
+export async function saveAllToAlbum(paths: readonly string[]): Promise<{ saved: number; failed: number }> {
+  let saved = 0
+  let failed = 0
+  for (const path of paths) {
+    try {
+      await platform.device.saveImageToAlbum(path)
+      saved++
+    } catch (e) {
+      console.warn('[imageSave] saving to the album failed', path, e)
+      failed++
+    }
+  }
+  showtip(`已保存 ${saved} 张，失败 ${failed} 张`)
+  return { saved, failed }
 }
 
 /** A page's `showimg`: writes the data URL to a file and previews it; nothing when nothing was saved. */

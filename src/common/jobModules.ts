@@ -7,6 +7,7 @@
  */
 export const jobModules = {
   regex: () => import('./regex'),
+  douyintext: () => import('@/subPages/douyintext/gif'),
   guolvhtml: () => import('@/subPages/guolvhtml/guolvhtml'),
   guolvshuzi: () => import('@/subPages/guolvshuzi/guolvshuzi'),
   guolvteshuzifu: () => import('@/subPages/guolvteshuzifu/guolvteshuzifu'),

@@ -6,7 +6,7 @@
 import { HttpError, platform } from '@/platform'
 import { settings } from '@/settings'
 
-export type HostName = 'news' | 'api' | 'cdn' | 'search' | 'chat' | 'voice' | 'img'
+export type HostName = 'news' | 'api' | 'cdn' | 'search' | 'chat' | 'voice' | 'img' | 'market'
 
 export const NETWORK_FAILED = '网络异常'
 export const SYSTEM_FAILED = '系统异常'

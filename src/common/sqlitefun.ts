@@ -40,6 +40,14 @@ function ensureOpen(): Promise<boolean> {
   return opening
 }
 
+/**
+ * Opens the database (once per launch, shared with every statement): true once it is open,
+ * false when it cannot be (the user has been told). Boot waits for it before idle work.
+ */
+export function openDatabase(): Promise<boolean> {
+  return ensureOpen()
+}
+
 const never = <T>() => new Promise<T>(() => {})
 
 function checkTable(name: string): void {

@@ -31,8 +31,8 @@ export interface BrowserPlatformOptions {
 }
 
 /**
- * Builds the browser platform: storage is read into memory before anything else runs. The
- * plugin registry starts empty: boot registers the plugins.
+ * Builds the browser platform: the database worker starts first, then storage is read into
+ * memory before anything else runs. The plugin registry starts empty: boot registers the plugins.
  */
 export async function createBrowserPlatform({
   routes,
@@ -40,6 +40,9 @@ export async function createBrowserPlatform({
   refused,
   pictureUrl,
 }: BrowserPlatformOptions): Promise<Platform> {
+  // The database worker and its wasm load while storage is read and the first page loads.
+  const sqlite = new WorkerSqlite()
+  sqlite.start()
   const idb = new IdbStore('lizhou', ['kv', 'files'])
   const uiStore = createUiStore()
   const storage = await BrowserStorage.load(idb, await takeWriterLock())
@@ -64,7 +67,7 @@ export async function createBrowserPlatform({
     ui: uiStore.ui,
     uiStore,
     storage,
-    sqlite: new WorkerSqlite(),
+    sqlite,
     http: new FetchHttp((input, init) => fetch(input, init), files),
     files,
     device,

@@ -22,6 +22,10 @@ import { FakeRandom } from '@/platform/random/fake'
 import { FakeCanvasService } from '@/platform/canvas/fake'
 import { FakeSnapshot } from '@/platform/snapshot/fake'
 import { FakeSpeech } from '@/platform/speech/fake'
+import { FakeScreen } from '@/platform/screen/fake'
+import { FakeCamera } from '@/platform/camera/fake'
+import { provideScreen } from '@/platform/screen'
+import { provideCamera } from '@/platform/camera'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -46,6 +50,10 @@ export interface TestPlatform {
   snapshot: FakeSnapshot
   /** The speech engine: utterances wait until `t.speech.finish()`. */
   speech: FakeSpeech
+  /** Full screen and keep-screen-on as the pages left them (`lacks` for a device without them). */
+  screen: FakeScreen
+  /** Torch switches and opened video (`hasTorch`, `videoFails`). */
+  camera: FakeCamera
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -93,6 +101,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const canvas = new FakeCanvasService(files, device.info.pixelRatio)
   const snapshot = new FakeSnapshot()
   const speech = new FakeSpeech()
+  const screen = new FakeScreen()
+  const camera = new FakeCamera()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -131,6 +141,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     snapshot,
     speech,
   })
+  provideScreen(screen)
+  provideCamera(camera)
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
   platform.plugins.register('speechFile', speechFile)
@@ -148,6 +160,8 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     canvas,
     snapshot,
     speech,
+    screen,
+    camera,
     hosts,
     requests,
   }

@@ -84,3 +84,9 @@ export function hsvToRgb({ h, s, v }: Hsv, a = 1): Rgba {
   }
   return { r: f(5), g: f(3), b: f(1), a }
 }
+
+/** Where the picture tools' colour pickers open, whatever colour they set: red at alpha 0.6. */
+export const PICKER_START = 'rgba(255, 0, 0, 0.6)'
+
+/** A colour as the text "rgba(r,g,b,a)", the numbers as given, joined without blanks (translucent stays so). */
+export const rgbaText = (c: Rgba) => `rgba(${c.r},${c.g},${c.b},${c.a})`

@@ -271,3 +271,29 @@ export function subjectLengthPage(options: {
     run: (v, env) => options.run(textOf(v.keyword), v.ulen, env),
   }
 }
+
+/**
+ * A page of one text field (a name, a topic) and "生成" under it (or beside it, `inline`): the
+ * field bounded by `MAX_TEXT`, the result in the editable box. The run makes its own refusals
+ * (an empty field, a corpus that has not arrived).
+ */
+export function textFieldPage(options: {
+  path: string
+  headerTitle: string
+  sectionTitle: string
+  label: string
+  inline?: boolean
+  run(text: string, env: GeneratorEnv): GeneratorAnswer
+}): GeneratorPageDecl {
+  return {
+    path: options.path,
+    headerTitle: options.headerTitle,
+    sectionTitle: options.sectionTitle,
+    rows: [textRow(options.label, 'keyword')],
+    button: { label: '生成', place: options.inline ? 'inline' : 'below' },
+    checks: [textBound('keyword')],
+    toastDuration: 2000,
+    result: 'box',
+    run: (v, env) => options.run(textOf(v.keyword), env),
+  }
+}

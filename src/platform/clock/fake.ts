@@ -22,6 +22,11 @@ export class FakeClock implements ClockService {
     return new Date(this.ms)
   }
 
+  /** Moves with `set` and `advance`, like the time of day. */
+  monotonic(): number {
+    return this.ms
+  }
+
   /** Sets the moment (milliseconds since 1970, or a date). */
   set(moment: number | Date): void {
     this.ms = +moment

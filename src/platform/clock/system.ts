@@ -9,4 +9,8 @@ export class SystemClock implements ClockService {
   date(): Date {
     return new Date()
   }
+
+  monotonic(): number {
+    return performance.now()
+  }
 }

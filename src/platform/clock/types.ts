@@ -7,4 +7,9 @@ export interface ClockService {
   now(): number
   /** The current moment as a fresh `Date`. */
   date(): Date
+  /**
+   * Milliseconds on a steady clock (`performance.now()` in the browser) that never jumps with
+   * the time of day: what an elapsed time is measured on.
+   */
+  monotonic(): number
 }

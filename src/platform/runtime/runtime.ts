@@ -151,6 +151,8 @@ export class PageRuntime {
   async launch(entry: string): Promise<void> {
     const address = this.startAddress
     const route = address ? this.route(address) : undefined
+    // The page above the tab loads while the tab page does, not after it.
+    if (route && !route.tab && !route.popup) void this.options.loader(route.path).catch(() => undefined)
     await this.switchTab(route?.tab ? address : entry)
     if (address && !route?.tab) await this.openAddress(address)
   }

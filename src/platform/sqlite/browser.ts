@@ -17,6 +17,14 @@ export class WorkerSqlite implements SqliteService {
   private opened = new Set<string>()
   private queues = new Map<string, Queued[]>()
 
+  /**
+   * Starts the database worker now, ahead of the first statement, so that SQLite loads while
+   * the app boots. Statements start it too when it has not been started.
+   */
+  start(): void {
+    this.ensure()
+  }
+
   private ensure(): Worker {
     if (!this.worker) {
       this.worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' })

@@ -27,6 +27,13 @@ async function start(): Promise<SqlEngine> {
   return new SqlEngine(sqlite3, (name) => new pool.OpfsSAHPoolDb(`/_doc/${name}.db`) as unknown as Database)
 }
 
+// The engine starts as soon as the worker runs, before the first request: the app starts the
+// worker at boot, so the wasm downloads and compiles while the first page loads. A failed
+// start (the pool locked by another window) is reported to the first request, and the next
+// request tries again.
+engine = start()
+engine.catch(() => {})
+
 self.onmessage = async (ev: MessageEvent<SqlRequest>) => {
   const req = ev.data
   let res: SqlResponse

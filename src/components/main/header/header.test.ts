@@ -52,8 +52,13 @@ async function mountHeader(props: Record<string, unknown> = {}) {
   return wrapper
 }
 
+/** Opens the drawer, which loads with its first opening. */
 async function openDrawer(w: VueWrapper) {
   await w.find('[data-test="drawer"]').trigger('click')
+  await vi.waitFor(() => expect(w.find('[data-test="recent"]').exists()).toBe(true), {
+    timeout: 10_000,
+    interval: 5,
+  })
   await flush()
 }
 

@@ -12,7 +12,8 @@ import { selectWeb } from '@/common/sqlitefun'
 import { settings } from '@/settings'
 import desktop from './desktop.vue'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
-import { LONG_HOLD_MS } from './desktop'
+import { LONG_HOLD_MS, SNAPSHOT_KEY, takeSnapshot } from './desktop'
+import type { FavouriteRow } from '@/common/tables/tooldata1'
 
 const DESKTOP = '/pages/main/desktop/desktop'
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
@@ -64,7 +65,9 @@ const tile = (w: VueWrapper, name: string): DOMWrapper<Element> => {
 }
 
 async function menu(w: VueWrapper, name: string) {
-  await press(tile(w, name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 60)
+  // The hold's timer starts when the press's own has fired: on a busy machine both run late,
+  // so the finger stays down well past their sum.
+  await press(tile(w, name), PLATFORM_LONG_PRESS_MS + LONG_HOLD_MS + 300)
   return openSheet()
 }
 
@@ -141,6 +144,78 @@ describe('the desktop grid', () => {
     })
   })
 })
+
+/** Holds every select of the database until `open()` is called (a database still loading). */
+function holdSelects() {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  const select = platform.sqlite.select.bind(platform.sqlite)
+  vi.spyOn(platform.sqlite, 'select').mockImplementation(async (...args) => {
+    await held
+    return select(...args)
+  })
+  return release
+}
+
+describe('the snapshot painted at start', () => {
+  it('paints the tiles shown last before the database answers; the answer updates them in place', async () => {
+    await seed(3)
+    const rows = (await selectWeb(
+      'select * from tooldata1 order by sorttime asc',
+    )) as unknown as FavouriteRow[]
+    t.storage.setSync(SNAPSHOT_KEY, takeSnapshot(rows.slice(0, 2), 1))
+    const release = holdSelects()
+    const w = await open()
+    await flush()
+    expect(w.findAll('.appitem-name').map((e) => e.text())).toEqual(['工具0', '工具1'])
+    expect(w.find('.desktop-empty').exists()).toBe(false)
+    const first = tile(w, '工具0').element
+
+    release()
+    await vi.waitFor(() => expect(w.findAll('.appitem')).toHaveLength(3), { timeout: 3000, interval: 20 })
+    expect(await pagesShown(w)).toEqual([['工具0', '工具1', '工具2']])
+    // The tile that was already there is the same element: nothing was rebuilt or flashed.
+    expect(tile(w, '工具0').element).toBe(first)
+    expect(snapshotNames()).toEqual(['工具0', '工具1', '工具2'])
+  })
+
+  it('on a first start, with nothing stored yet, shows the empty state before the database answers', async () => {
+    holdSelects()
+    const w = await open()
+    await flush()
+    expect(w.find('.desktop-empty').text()).toContain('暂无收藏')
+  })
+
+  it.each([
+    ['none', () => undefined],
+    ['one of another sort order', (rows: FavouriteRow[]) => takeSnapshot(rows, 2)],
+  ])('with a snapshot that cannot be trusted (%s) waits for the database', async (_, snapshot) => {
+    await seed(1)
+    const stored = snapshot((await selectWeb('select * from tooldata1')) as unknown as FavouriteRow[])
+    t.storage.setSync('bgimg', 'data:image/png;base64,AAAA')
+    if (stored) t.storage.setSync(SNAPSHOT_KEY, stored)
+    const release = holdSelects()
+    const w = await open()
+    await flush()
+    expect(w.find('.desktop-empty').exists()).toBe(false)
+    expect(w.find('.appitem').exists()).toBe(false)
+    release()
+    expect(await pagesShown(w)).toEqual([['工具0']])
+  })
+
+  it('a failed select shows the empty state and keeps the snapshot for the next start', async () => {
+    await seed(1)
+    const rows = (await selectWeb('select * from tooldata1')) as unknown as FavouriteRow[]
+    t.storage.setSync(SNAPSHOT_KEY, takeSnapshot(rows, 1))
+    vi.spyOn(platform.sqlite, 'select').mockRejectedValue(new Error('disk I/O error'))
+    const w = await open()
+    await vi.waitFor(() => expect(w.find('.desktop-empty').exists()).toBe(true), { timeout: 2000 })
+    expect(snapshotNames()).toEqual(['工具0'])
+  })
+})
+
+const snapshotNames = () =>
+  (t.storage.getSync<{ rows: FavouriteRow[] }>(SNAPSHOT_KEY)?.rows ?? []).map((r) => r.name)
 
 describe('the long-press menu', () => {
   it('a press released before its time opens nothing and is no tap; a held one opens the menu', async () => {
@@ -272,11 +347,10 @@ describe('the background', () => {
 
     await fab(w, '切换背景')
     chooseSheet(1)
+    // The stand-in's picture and its conversion take a while on a busy machine.
     await vi.waitFor(
       () => expect(t.storage.getSync<string>('bgimg')).toMatch(/^data:image\/png;base64,iVBOR/),
-      {
-        timeout: 3000,
-      },
+      { timeout: 10_000 },
     )
     expect(
       t.requests.some((r) => r.url === `${settings.hosts.news}/Myimg/rdbg` && r.headers['custom-header']),

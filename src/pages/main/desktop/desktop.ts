@@ -13,6 +13,8 @@ export const LAST_TOOL_KEY = 'lasttool_qidongye'
 export const START_TOOL_KEY = 'tool_qidongye'
 export const START_PAGE_KEY = 'qidongye_key'
 export const START_PAGE_CUSTOM = '自定义工具页'
+/** The tile list as the desktop showed it last, painted at start before the database answers. */
+export const SNAPSHOT_KEY = 'desktop_snapshot'
 
 export const ADD_PAGE = '/pages/main/desktop/list?type=list'
 export const DEFAULT_BACKGROUND = '/static/main/indexbg.png'
@@ -151,4 +153,43 @@ export function packagedIcon(ico: string | null | undefined): string | null {
   const name = ico ?? ''
   if (name.includes('://')) return null
   return `/static/logo/${name}.png`
+}
+
+/** What the snapshot keeps: the rows in the order of the sort mode they were listed in. */
+export interface TileSnapshot {
+  sort: SortMode
+  rows: FavouriteRow[]
+}
+
+const isRow = (r: unknown): r is FavouriteRow =>
+  !!r &&
+  typeof r === 'object' &&
+  typeof (r as FavouriteRow).api === 'string' &&
+  typeof (r as FavouriteRow).name === 'string'
+
+/**
+ * The rows a stored snapshot gives for sort mode `sort`, or null when it gives none to trust:
+ * nothing stored, another sort mode, or a value of another shape.
+ */
+export function snapshotRows(stored: unknown, sort: SortMode): FavouriteRow[] | null {
+  if (!stored || typeof stored !== 'object') return null
+  const { sort: listed, rows } = stored as Partial<TileSnapshot>
+  if (listed !== sort || !Array.isArray(rows) || !rows.every(isRow)) return null
+  return rows
+}
+
+/** The snapshot of `rows` as listed in `sort`, keeping only the columns of the table. */
+export function takeSnapshot(rows: readonly FavouriteRow[], sort: SortMode): TileSnapshot {
+  return {
+    sort,
+    rows: rows.map(({ id, name, api, ico, count, sorttime, latesttime }) => ({
+      id,
+      name,
+      api,
+      ico,
+      count,
+      sorttime,
+      latesttime,
+    })),
+  }
 }

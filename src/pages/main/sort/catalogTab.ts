@@ -3,11 +3,11 @@
  * makes the header reload its recent list, recording a tap and adding a tool to the desktop.
  * The two pages differ only in the catalog they show and the suffix of the collapse keys.
  */
-import { ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
 import { onLoad, onReady, onShow, platform } from '@/platform'
 import { showtip } from '@/common/common'
 import { addFavourite, prepareFavourites } from '@/common/tables/tooldata1'
-import type { ToolRecord } from '@/data/types'
+import type { ToolCategory, ToolRecord } from '@/data/types'
 import { prepareRecent, recordRecent } from '@/common/tables/tooldata2'
 
 /** Suffixes of the collapse keys `<category name><suffix>`. */
@@ -55,4 +55,62 @@ export function useCatalogTab() {
   }
 
   return { upnum, savefun, itemfun }
+}
+
+/**
+ * Tool cells built with the tab: its top rows, so that the tap is answered by a small first
+ * frame; the rest of the first screen follows in the next two frames.
+ */
+export const FIRST_CELLS = 8
+/**
+ * Tool cells built in each later slice, one slice per task after a frame has been painted: few
+ * enough that a slice, its layout and its paint stay a short task on a slow phone.
+ */
+export const CELLS_PER_SLICE = 6
+
+/**
+ * Builds a catalog in slices: the top rows with the tab, then a slice of cells per
+ * task, each after a painted frame, so that no single task builds the whole catalog and a tap
+ * meanwhile is answered at once. `shown` is the number of category blocks to draw and
+ * `limit(i)` the number of cells block `i` draws so far.
+ */
+export function useCatalogSlices(
+  categories: readonly ToolCategory[],
+  first = FIRST_CELLS,
+  perSlice = CELLS_PER_SLICE,
+) {
+  const starts: number[] = []
+  let total = 0
+  for (const c of categories) {
+    starts.push(total)
+    total += c.tools.length
+  }
+  const built = ref(Math.min(first, total))
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let frame: number | undefined
+  let alive = true
+
+  const schedule = () => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(grow, 0)
+    })
+  }
+  function grow() {
+    if (!alive) return
+    built.value = Math.min(total, built.value + perSlice)
+    if (built.value < total) schedule()
+  }
+  onMounted(() => {
+    if (built.value < total) schedule()
+  })
+  onBeforeUnmount(() => {
+    alive = false
+    clearTimeout(timer)
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  })
+
+  // A block is drawn once its first cell is due (an empty category with the block before it).
+  const shown = computed(() => starts.filter((s, i) => i === 0 || s < built.value).length)
+  const limit = (i: number) => Math.max(0, Math.min(categories[i].tools.length, built.value - starts[i]))
+  return { shown, limit }
 }

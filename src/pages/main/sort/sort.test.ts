@@ -11,7 +11,7 @@ import { webCatalog } from '@/data/webCatalog'
 import sort from './sort.vue'
 import dazareze from '../dazareze/dazareze.vue'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
-import { LONG_PRESS_HOLD } from './catalogTab'
+import { FIRST_CELLS, LONG_PRESS_HOLD } from './catalogTab'
 
 const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD
 
@@ -29,11 +29,31 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open(page: 'sort' | 'dazareze') {
+const cellsOf = (page: 'sort' | 'dazareze') =>
+  (page === 'sort' ? toolCatalog : webCatalog).data.reduce((n, c) => n + c.tools.length, 0)
+
+/** Waits until every block is drawn, each expanded one with all its cells. */
+const builtFully = (w: VueWrapper, page: 'sort' | 'dazareze') =>
+  vi.waitFor(
+    () => {
+      for (const c of (page === 'sort' ? toolCatalog : webCatalog).data) {
+        const b = block(w, c.name)
+        const grid = b.find('[data-test="category-grid"]')
+        if (!b.exists() || (grid.exists() && grid.findAll('.typelist-cell').length < c.tools.length))
+          throw new Error(`${c.name} not built yet`)
+      }
+    },
+    { timeout: 15_000, interval: 10 },
+  )
+
+/** Opens a tab and, unless `built` is false, waits until the tab has built every cell. */
+async function open(page: 'sort' | 'dazareze', built = true) {
   const url = page === 'sort' ? '/pages/main/sort/sort' : '/pages/main/dazareze/dazareze'
   const { wrapper: w } = await mountPage(page === 'sort' ? sort : dazareze, url)
   wrapper = w
+  if (!built) return w
   await flush()
+  await builtFully(w, page)
   return w
 }
 
@@ -58,6 +78,23 @@ describe('the category blocks', () => {
       loading: 'lazy',
     })
   })
+
+  it.each(['sort', 'dazareze'] as const)(
+    'the %s tab comes with its first screenful of cells and builds the rest in slices',
+    async (page) => {
+      const categories = (page === 'sort' ? toolCatalog : webCatalog).data
+      const w = await open(page, false)
+      const first = categories[0]
+      expect(block(w, first.name).findAll('.typelist-cell').length).toBeGreaterThanOrEqual(
+        Math.min(first.tools.length, FIRST_CELLS),
+      )
+      expect(block(w, categories[categories.length - 1].name).exists()).toBe(false)
+      await builtFully(w, page)
+      expect(w.findAll('.typelist-cell')).toHaveLength(cellsOf(page))
+      const heads = w.findAll('[data-test="category-head"] .typelist-name').map((h) => h.text())
+      expect(heads).toEqual(categories.map((c) => c.name))
+    },
+  )
 
   it("a collapsed category stays collapsed when the tab is built again; its key is the tab's own", async () => {
     let w = await open('sort')
@@ -111,8 +148,11 @@ describe('a tap opens the tool and records it', () => {
     expect(rows.map((r) => r.name)).toEqual(['网页截图', '神秘领域'])
 
     await w.find('[data-test="drawer"]').trigger('click')
-    await flush()
-    expect(w.findAll('[data-test="recent-item"]').map((c) => c.text())).toEqual(['网页截图', '神秘领域'])
+    await vi.waitFor(
+      () =>
+        expect(w.findAll('[data-test="recent-item"]').map((c) => c.text())).toEqual(['网页截图', '神秘领域']),
+      { timeout: 10_000 },
+    )
   })
 
   it('a dazareze list is recorded like a tool page, whether or not it could be opened', async () => {
