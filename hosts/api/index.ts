@@ -13,6 +13,9 @@ import { registerYuedu } from './yuedu'
 import { registerShuangyu } from './shuangyu'
 import { registerYuliaoku } from './yuliaoku'
 import { registerWannengsousuo } from './wannengsousuo'
+import { registerLanzouyun } from './lanzouyun'
+import { registerAliwangpan } from './aliwangpan'
+import { registerRuanjian } from './ruanjian'
 import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
@@ -58,6 +61,9 @@ export function apiHost(ctx: HostContext) {
   registerYuedu(app, ctx)
   registerShuangyu(app, ctx)
   registerYuliaoku(app, ctx)
+  registerLanzouyun(app, ctx)
+  registerAliwangpan(app, ctx)
+  registerRuanjian(app, ctx)
   registerHotnews(app, ctx)
   registerMeitian60s(app, ctx)
   registerXinfan(app, ctx)

@@ -6,6 +6,7 @@ import { drawnPicture } from '../lib/drawn'
 import { hostUrl } from '../lib/origins'
 import { fromRoot } from '../lib/paths'
 import { drawPng } from '../lib/png'
+import { hourlyOrder } from '../lib/shuffle'
 import { accountOfCode } from '../news/accounts'
 
 /**
@@ -120,24 +121,6 @@ function siteRecord(c: Context<HostEnv>, ctx: HostContext, site: FixtureSite): S
   return { ...rest, site_img }
 }
 
-/** The order of "随机推荐": a shuffle that stays the same for an hour, so that pages follow on. */
-function randomOrder(sites: readonly FixtureSite[], now: number): FixtureSite[] {
-  let seed = Math.floor(now / 3_600_000) >>> 0
-  const next = () => {
-    seed = (seed + 0x6d2b79f5) >>> 0
-    let t = seed
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-  const out = [...sites]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(next() * (i + 1))
-    ;[out[i], out[j]] = [out[j], out[i]]
-  }
-  return out
-}
-
 /** The sites a keyword finds: those whose name or title hold it first, then the rest. */
 export function searchLibrary(word: string): FixtureSite[] {
   const kw = word.trim().toLowerCase()
@@ -194,7 +177,7 @@ export function registerWangzhiku(app: Hono<HostEnv>, ctx: HostContext): void {
   app.post('/Wangzhikuapi/getlist', async (c) => {
     const f = await readFields(c)
     const sites = librarySites()
-    const order = text(f.type) === '1' ? randomOrder(sites, Date.now()) : [...sites].reverse()
+    const order = text(f.type) === '1' ? hourlyOrder(sites, Date.now()) : [...sites].reverse()
     return pagedReply(c, ctx, order, pageNumber(f.page))
   })
 

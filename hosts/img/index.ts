@@ -1,13 +1,14 @@
 import { SPEAKERS } from '../../src/data/voiceNames'
 import { createHostApp, type HostContext } from '../context'
 import { speakerFace } from '../lib/badges'
+import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
 import { backgroundFile } from './backgrounds'
 import { stickerFile } from './stickers'
 import { galleryFile } from './gallery'
 
 /**
  * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
- * `backgrounds.ts`), the anime voice page's speaker pictures and what `ctx.pictures.put` stored. No header rule: pictures are downloads.
+ * `backgrounds.ts`), the anime voice page's speaker pictures, the resource catalogs' icons and previews and what `ctx.pictures.put` stored. No header rule: pictures are downloads.
  */
 export function imgHost(ctx: HostContext) {
   const app = createHostApp()
@@ -44,6 +45,14 @@ export function imgHost(ctx: HostContext) {
     let face = faces.get(name)
     if (!face) faces.set(name, (face = speakerFace(name)))
     return c.body(new Uint8Array(face), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  app.get(`${RESOURCE_PICTURES}:file`, (c) => {
+    const png = resourcePicture(ctx, c.req.param('file'))
+    if (!png) return c.notFound()
+    return c.body(new Uint8Array(png), 200, {
       'content-type': 'image/png',
       'cache-control': 'public, max-age=86400',
     })

@@ -140,3 +140,131 @@ export function bookCover(name: string, width = 150, height = 210): Buffer {
     return [c[0], c[1], c[2], 255]
   })
 }
+
+/** The glyph an app icon carries, by the kind of app. */
+export type IconGlyph =
+  'tool' | 'media' | 'music' | 'read' | 'photo' | 'map' | 'chat' | 'study' | 'shop' | 'office'
+
+const box = (x: number, y: number, cx: number, cy: number, hw: number, hh: number, r: number) => {
+  const qx = Math.abs(x - cx) - hw + r
+  const qy = Math.abs(y - cy) - hh + r
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
+const disc = (x: number, y: number, cx: number, cy: number, r: number) => Math.hypot(x - cx, y - cy) - r
+
+/** How much of the pixel (in units of the icon's size, 0..1) the glyph covers. */
+function glyphCover(glyph: IconGlyph, u: number, v: number, px: number): number {
+  const c = (d: number) => cover(d / px)
+  switch (glyph) {
+    case 'tool': {
+      const ring = Math.abs(Math.hypot(u - 0.5, v - 0.5) - 0.17) - 0.055
+      const angle = Math.atan2(v - 0.5, u - 0.5)
+      const teeth = Math.hypot(u - 0.5, v - 0.5) - (0.25 + 0.035 * Math.sign(Math.cos(6 * angle)))
+      return Math.max(c(ring), c(Math.max(teeth, -(Math.hypot(u - 0.5, v - 0.5) - 0.2))))
+    }
+    case 'media': {
+      // A play triangle pointing right.
+      const d = Math.max(0.34 - u, (u - 0.34) * 0.55 + Math.abs(v - 0.5) - 0.19)
+      return c(d)
+    }
+    case 'music':
+      return Math.max(
+        c(disc(u, v, 0.42, 0.66, 0.09)),
+        c(box(u, v, 0.495, 0.44, 0.025, 0.23, 0.01)),
+        c(box(u, v, 0.58, 0.26, 0.1, 0.045, 0.02)),
+      )
+    case 'read':
+      return Math.max(c(box(u, v, 0.36, 0.5, 0.12, 0.2, 0.03)), c(box(u, v, 0.64, 0.5, 0.12, 0.2, 0.03)))
+    case 'photo': {
+      const body = c(box(u, v, 0.5, 0.54, 0.25, 0.17, 0.05))
+      const top = c(box(u, v, 0.5, 0.36, 0.09, 0.05, 0.02))
+      const lens = c(disc(u, v, 0.5, 0.55, 0.09))
+      return Math.max(body * (1 - lens), top)
+    }
+    case 'map': {
+      const head = disc(u, v, 0.5, 0.42, 0.16)
+      const tip = Math.max(Math.abs(u - 0.5) * 1.4 - (0.78 - v) * 0.55, v - 0.78, 0.42 - v)
+      const hole = c(disc(u, v, 0.5, 0.42, 0.06))
+      return Math.max(c(head), c(tip)) * (1 - hole)
+    }
+    case 'chat': {
+      const bubble = c(box(u, v, 0.5, 0.46, 0.25, 0.17, 0.08))
+      const tail = c(Math.max(0.34 - u, u - 0.46, 0.6 - v, v - 0.74 + (u - 0.34) * 0.9))
+      return Math.max(bubble, tail)
+    }
+    case 'study': {
+      const angle = Math.atan2(v - 0.52, u - 0.5) + Math.PI / 2
+      const r = 0.13 + 0.11 * Math.max(0, Math.cos(5 * angle)) ** 2
+      return c(Math.hypot(u - 0.5, v - 0.52) - r)
+    }
+    case 'shop': {
+      const bag = c(box(u, v, 0.5, 0.58, 0.22, 0.17, 0.04))
+      const handle = c(Math.max(Math.abs(Math.hypot(u - 0.5, v - 0.4) - 0.1) - 0.03, v - 0.41))
+      return Math.max(bag, handle)
+    }
+    case 'office': {
+      const page = c(box(u, v, 0.5, 0.5, 0.19, 0.25, 0.03))
+      let lines = 0
+      for (const ly of [0.4, 0.5, 0.6]) lines = Math.max(lines, c(box(u, v, 0.5, ly, 0.11, 0.016, 0.01)))
+      return page * (1 - lines)
+    }
+  }
+}
+
+/** An app's icon: a rounded square in the hue of its name with a white glyph of its kind. */
+export function appIcon(name: string, glyph: IconGlyph, size = 96): Buffer {
+  const h = hashOf(name)
+  const top = hsl(h % 360, 0.68, 0.6)
+  const bottom = hsl((h + 28) % 360, 0.72, 0.44)
+  return drawPng(size, size, (x, y) => {
+    const inside = cover(roundedBox(x, y, size / 2, size / 2, size / 2 - 1, size * 0.22))
+    if (!inside) return [0, 0, 0, 0]
+    const bg = mix(top, bottom, (x + y) / (2 * size))
+    const c = mix(bg, [255, 255, 255], glyphCover(glyph, (x + 0.5) / size, (y + 0.5) / size, 1 / size))
+    return [c[0], c[1], c[2], Math.round(255 * inside)]
+  })
+}
+
+/** A program's preview: a window in the hue of its name, with a title bar, a sidebar and content blocks. */
+export function softBanner(name: string, width = 560, height = 315): Buffer {
+  const h = hashOf(name)
+  const back = hsl(h % 360, 0.5, 0.9)
+  const accent = hsl(h % 360, 0.62, 0.5)
+  const side = hsl((h + 20) % 360, 0.35, 0.82)
+  const block = hsl((h + 200) % 360, 0.45, 0.75)
+  const layout = h % 3
+  const k = width / 320
+  return drawPng(width, height, (x, y) => {
+    let c: Rgb = mix(back, accent, y / height / 4)
+    const win = cover(box(x, y, width / 2, height / 2 + 6 * k, width * 0.4, height * 0.36, 8 * k))
+    if (win) {
+      let w: Rgb = [252, 252, 254]
+      const inBar = y < height / 2 + 6 * k - height * 0.36 + 18 * k
+      if (inBar) w = accent
+      for (let i = 0; i < 3; i++)
+        w = mix(
+          w,
+          [255, 255, 255],
+          cover(disc(x, y, width * 0.12 + (12 + i * 12) * k, height * 0.2 + 4 * k, 3.5 * k)),
+        )
+      if (!inBar && x < width * 0.3) w = side
+      if (!inBar && x >= width * 0.3) {
+        const cols = layout + 1
+        const left = width * 0.33
+        const span = (width * 0.86 - left) / cols
+        const col = Math.min(cols - 1, Math.max(0, Math.floor((x - left) / span)))
+        const bx = left + span * (col + 0.5)
+        const cell = cover(box(x, y, bx, height * 0.46, span / 2 - 5 * k, height * 0.12, 4 * k))
+        w = mix(w, col % 2 ? mix(block, accent, 0.25) : block, cell)
+        for (const ly of [0.72, 0.8])
+          w = mix(
+            w,
+            [214, 218, 226],
+            cover(box(x, y, width * 0.58, height * ly, width * 0.24 - layout * 10 * k, 2.5 * k, 2 * k)),
+          )
+      }
+      c = mix(c, w, win)
+    }
+    return [c[0], c[1], c[2], 255]
+  })
+}

@@ -34,6 +34,8 @@ export interface PagedListOptions<Q> {
   loadingText?: string | false
   /** The query the list starts with (a list to browse, a search); see `reload(query)`. */
   query?: Q
+  /** A toast of this text (at the bottom, 2000 ms) when a page fails, beside the footer's state. */
+  failText?: string
 }
 
 function sameQuery(a: unknown, b: unknown): boolean {
@@ -90,6 +92,8 @@ export function usePagedList<T, Q = undefined>(
     const paged = asPagedList<T>(reply)
     if (!paged) {
       state.status = 'error'
+      if (options.failText)
+        platform.ui.toast({ title: options.failText, icon: 'none', position: 'bottom', duration: 2000 })
       return
     }
     const next = applyPage(state.list as T[], page, paged)

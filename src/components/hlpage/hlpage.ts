@@ -23,6 +23,8 @@ export interface HLPageDecl {
   reloadOnShow: boolean
   /** What a tap opens: the whole row, or the card's own parts (its `open` event; the default). */
   tapOpens?: 'row' | 'card'
+  /** The toast when a favourite cannot be written (none when not given). */
+  favouriteFailed?: string
 }
 
 /** The query `page`: "1" is the favourites, anything else (or none) the history. */
@@ -104,6 +106,8 @@ export function historyRemovedText(kind: HLPageDecl['menu']): string {
 }
 
 export const FAVOURITE_ADDED = '已收藏！'
+/** The resource searches' toast when a favourite cannot be written. */
+export const FAVOURITE_FAILED = '收藏失败，请稍后重试'
 export const FAVOURITE_REMOVED = '已取消收藏！'
 
 /** "【title】url": the text of "复制站名+网址". */

@@ -82,6 +82,7 @@ export function useHLPage(decl: HLPageDecl) {
         return
       case 'favourite':
         if ((await tables.write('like', entryOf(row))) === 'y') showtip(FAVOURITE_ADDED)
+        else if (decl.favouriteFailed) showtip(decl.favouriteFailed)
         return
       case 'unfavourite':
         if ((await tables.removeByUrl('like', row.url)) === 'y') {

@@ -111,6 +111,7 @@ export function createUiStore() {
           cancelText: opts.cancelText || DEFAULT_CANCEL,
           editable: !!opts.editable,
           placeholderText: opts.placeholderText ?? '',
+          message: opts.editable ? (opts.message ?? '') : '',
           input: opts.editable ? (opts.content ?? '') : '',
           resolve: (r) => {
             const i = state.modals.findIndex((m) => m.id === id)

@@ -22,6 +22,8 @@ export interface ModalOptions {
   /** Shows an input; its text comes back as `content`. */
   editable?: boolean
   placeholderText?: string
+  /** For an editable modal: a text shown above its input (which starts with `content`). */
+  message?: string
 }
 
 export interface ModalResult {

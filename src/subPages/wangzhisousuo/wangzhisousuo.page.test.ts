@@ -75,7 +75,7 @@ describe('paging through the library', () => {
   it('clearing the search field returns to page 1 of the selected list', async () => {
     const { wrapper: w } = await open()
     const newest = titles(w)
-    await w.findAll('.lib-tab')[1].trigger('click')
+    await w.findAll('.seg-tab')[1].trigger('click')
     await until(() => asked().length === 2)
     await search(w, '网盘')
     await until(() => titles(w).some((s) => s.includes('百度网盘')))
@@ -109,7 +109,7 @@ describe('paging through the library', () => {
     const { wrapper: w, page } = await open()
     await search(w, '视频')
     await until(() => titles(w)[0].includes('视频'))
-    await w.findAll('.lib-tab')[0].trigger('click')
+    await w.findAll('.seg-tab')[0].trigger('click')
     await until(() => asked().length === 3 && !titles(w)[0].includes('视频'))
     t.platform.runtime.reachBottom(page)
     await until(() => titles(w).length === 20)
