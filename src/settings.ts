@@ -81,6 +81,13 @@ export const settings = {
       return env.VITE_SHORT_C_BACKEND?.trim() ?? ''
     },
   },
+  /**
+   * The dictionary voice: `<address>?le=en&audio=<word>` is a word's pronunciation as an audio
+   * file (`VITE_DICT_VOICE`; the stand-in voice host's `/dictvoice` by default).
+   */
+  get dictVoice() {
+    return env.VITE_DICT_VOICE?.trim().replace(/\/+$/, '') || `${hostSetting('voice')}/dictvoice`
+  },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
 }

@@ -16,6 +16,9 @@ import { registerWannengsousuo } from './wannengsousuo'
 import { registerHotnews } from './hotnews'
 import { registerMeitian60s } from './meitian60s'
 import { registerXinfan } from './xinfan'
+import { registerBeidanci } from './words/beidanci'
+import { registerDanciku } from './words/danciku'
+import { registerYingyuliju } from './words/yingyuliju'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -47,5 +50,8 @@ export function apiHost(ctx: HostContext) {
   registerMeitian60s(app, ctx)
   registerXinfan(app, ctx)
   registerRijishengchengqi(app, ctx)
+  registerBeidanci(app, ctx)
+  registerDanciku(app, ctx)
+  registerYingyuliju(app, ctx)
   return app
 }

@@ -3,14 +3,16 @@ import { clientHeaderGuard } from '../lib/guard'
 import { registerAnimeVoice } from './anime'
 import { voiceFiles } from './files'
 import { registerSpeechFile } from './speechfile'
+import { registerDictVoice } from './dictvoice'
 
 /** The voice host: `/run` for speech and ID-photo backgrounds, and the generated sound files. */
 export function voiceHost(ctx: HostContext) {
   const app = createHostApp()
   // The generated files are fetched by the audio player, which sends no header of ours.
-  app.use(clientHeaderGuard(ctx, { exempt: ['GET /out/*'] }))
+  app.use(clientHeaderGuard(ctx, { exempt: ['GET /out/*', 'GET /dictvoice'] }))
   registerAnimeVoice(app, ctx)
   registerSpeechFile(app)
+  registerDictVoice(app)
   app.get('/out/:name', (c) => {
     const wav = voiceFiles(ctx).get(c.req.param('name'))
     if (!wav) return c.notFound()
