@@ -20,3 +20,16 @@ test('the word bank finds words of a book and plays a pronunciation', async ({ a
   await cards.first().getByRole('button', { name: '例句' }).click()
   await expect(app.getByText('双语例句')).toBeVisible()
 })
+
+test('the sentence library searches and lists again when the search is cleared', async ({ app }) => {
+  const page = await openTool(app, 'yingyulijuku')
+  const cards = page.locator('.sentence')
+  await expect(cards).toHaveCount(10)
+  const box = page.getByPlaceholder('请输入要搜索的句子')
+  await box.fill('river')
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect(cards).toHaveCount(2)
+  await expect(page.getByText('没有更多数据了')).toBeVisible()
+  await box.fill('')
+  await expect(cards).toHaveCount(10)
+})
