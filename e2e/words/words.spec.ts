@@ -33,3 +33,14 @@ test('the sentence library searches and lists again when the search is cleared',
   await box.fill('')
   await expect(cards).toHaveCount(10)
 })
+
+test('the everyday vocabulary follows the menu and the scrolled words', async ({ app }) => {
+  const page = await openTool(app, 'yingyucihui')
+  const active = page.locator('.menu-item.on')
+  await expect(active).toHaveText('问候寒暄')
+  await page.locator('.menu-item', { hasText: '服装' }).click()
+  await expect(active).toHaveText('服装')
+  await expect(page.locator('#item11 h3')).toBeInViewport()
+  await page.locator('.right').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(active).toHaveText('问候寒暄')
+})

@@ -18,7 +18,7 @@ export function registerDictVoice(app: Hono<HostEnv>): void {
     const word = (c.req.query('audio') ?? '').trim()
     const lang = c.req.query('le') ?? 'en'
     if (lang !== 'en') return c.json({ status: '400', msg: '只支持英语' }, 400)
-    if (!word || word.length > MAX_DICT_WORD || !/^[A-Za-z][A-Za-z '.-]*$/.test(word))
+    if (!word || word.length > MAX_DICT_WORD || !/^[A-Za-z][A-Za-z0-9 ',.!?-]*$/.test(word))
       return c.json({ status: '400', msg: '请输入英文单词' }, 400)
     try {
       let wav = spoken.get(word.toLowerCase())
