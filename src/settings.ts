@@ -83,6 +83,13 @@ export const settings = {
   },
   /** The web search whose result page (`/s?wd=<words>`) the riddles' "百度一下" opens. */
   webSearch: env.VITE_WEB_SEARCH?.trim().replace(/\/+$/, '') || 'https://www.baidu.com',
+  /**
+   * The dictionary voice: `<address>?le=en&audio=<word>` is a word's pronunciation as an audio
+   * file (`VITE_DICT_VOICE`; the stand-in voice host's `/dictvoice` by default).
+   */
+  get dictVoice() {
+    return env.VITE_DICT_VOICE?.trim().replace(/\/+$/, '') || `${hostSetting('voice')}/dictvoice`
+  },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
   /** The public parcel-tracking result page; the number goes in its query `nu`. */

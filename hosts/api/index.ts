@@ -34,6 +34,9 @@ import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
 import { registerTuji } from './tuji'
 import { registerVideodown } from './videodown'
+import { registerBeidanci } from './words/beidanci'
+import { registerDanciku } from './words/danciku'
+import { registerYingyuliju } from './words/yingyuliju'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -83,5 +86,8 @@ export function apiHost(ctx: HostContext) {
   registerGaoxiao(app, ctx)
   registerTuji(app, ctx)
   registerVideodown(app, ctx)
+  registerBeidanci(app, ctx)
+  registerDanciku(app, ctx)
+  registerYingyuliju(app, ctx)
   return app
 }

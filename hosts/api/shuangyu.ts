@@ -14,13 +14,14 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
 }
 
-/** Every English sentence pair of the novels, for the example search. */
-const PAIRS = NOVELS.flatMap((n) => n.chapters.flatMap((c) => c.paragraphs.map(([en, cn]) => ({ en, cn }))))
+/** Every English sentence pair of the novels, also drawn on by the word pages' example sentences. */
+export const NOVEL_SENTENCES = NOVELS.flatMap((n) =>
+  n.chapters.flatMap((c) => c.paragraphs.map(([en, cn]) => ({ en, cn }))),
+)
 
 /**
- * The bilingual novels (`/Shuangyuxiaoshuoapi`, its chapter list and chapter text), the word
- * lookup (`/Danciku/findword`) and the example sentences (`/Beidanci/liju`, drawn from the
- * novels' own sentences that hold the word).
+ * The bilingual novels (`/Shuangyuxiaoshuoapi`, its chapter list and chapter text) and the word
+ * lookup (`/Danciku/findword`). The example sentences (`/Beidanci/liju`) are the word book's.
  */
 export function registerShuangyu(app: Hono<HostEnv>, _ctx: HostContext): void {
   app.get('/Shuangyuxiaoshuoapi', (c) => {
@@ -52,14 +53,5 @@ export function registerShuangyu(app: Hono<HostEnv>, _ctx: HostContext): void {
     if (i < 0) return c.json('')
     const [w, translation, ukphone, usphone] = DICTIONARY[i]
     return c.json({ id: 5000 + i, word: w, translation, ukphone, usphone })
-  })
-
-  app.post('/Beidanci/liju', async (c) => {
-    const word = text((await readFields(c)).word).toLowerCase()
-    const holds = new RegExp(`\\b${word.replace(/[^a-z']/g, '')}\\b`, 'i')
-    const found = /[a-z]/.test(word) ? PAIRS.filter((p) => holds.test(p.en)) : []
-    // A fresh draw each time, so that "换一批" brings other sentences when there are more.
-    const drawn = [...found].sort(() => Math.random() - 0.5).slice(0, EXAMPLES_PER_PAGE)
-    return c.json({ total: found.length, per_page: drawn.length ? EXAMPLES_PER_PAGE : 0, data: drawn })
   })
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestPlatform } from '@/testing/platform'
-import { applyPage, usePagedList, type PagedList } from './paging'
+import { applyPage, usableData, usePagedList, type PagedList } from './paging'
 
 beforeEach(() => {
   createTestPlatform()
@@ -166,5 +166,18 @@ describe('changing the query', () => {
       [1, { search: 'x' }],
     ])
     expect(pager.state.list).toEqual([50, 51, 52])
+  })
+})
+
+describe('usableData', () => {
+  it.each([
+    [{ per_page: 10, data: [1, 2] }, [1, 2]],
+    [{ per_page: '3', data: [] }, []],
+    [{ per_page: 0, data: [1] }, null],
+    [{ per_page: 'x', data: [1] }, null],
+    [{ per_page: 10 }, null],
+    ['', null],
+  ])('%j gives %j', (reply, data) => {
+    expect(usableData(reply)).toEqual(data)
   })
 })

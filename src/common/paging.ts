@@ -29,6 +29,12 @@ export function asPagedList<T>(reply: unknown): PagedList<T> | null {
   return Array.isArray(r.data) ? (r as PagedList<T>) : null
 }
 
+/** The items of a reply that counts (a page whose `per_page` is above 0), or null. */
+export function usableData<T>(reply: unknown): T[] | null {
+  const page = asPagedList<T>(reply)
+  return page && Number(page.per_page) > 0 ? page.data : null
+}
+
 export interface PagedListOptions<Q> {
   /** Text of the loading indicator while a page loads ("查询中..."); false for none. */
   loadingText?: string | false
