@@ -10,9 +10,13 @@ let t: TestPlatform
 /** How many requests have had their answer (or failed). */
 let answered = 0
 let wrapper: VueWrapper | undefined
-afterEach(() => {
+afterEach(async () => {
   wrapper?.unmount()
   wrapper = undefined
+  // The entries' icons are still being fetched and kept: let them end inside the test, so that
+  // nothing of theirs runs once the test environment is gone.
+  if (t) await waitUntil(() => answered >= t.requests.length)
+  await flush()
 })
 
 /** The stand-in, except for the channel lists named in `lists`, answered as given. */
