@@ -135,6 +135,26 @@ describe('the study modes', () => {
     expect(wrapper.emitted('fun')).toEqual([[2], [0]])
   })
 
+  it('mode 1 bolds the word in the hint and shows the reply’s markup as text', async () => {
+    const en = 'A <img src=x onerror="alert(1)"> river meets the river.'
+    const base = createTestPlatform()
+    createTestPlatform({
+      fetch: async (input, init) =>
+        input.endsWith('/Beidanci/liju')
+          ? new Response(JSON.stringify({ total: 1, per_page: 3, data: [{ en, cn: '河' }] }), {
+              headers: { 'content-type': 'application/json' },
+            })
+          : base.hosts.fetch(new Request(input, init)),
+    })
+    const wrapper = mount(moshi1, { props: { item: item('river') } })
+    await flush()
+    await tapButton(wrapper, '提示一下')
+    const hint = wrapper.find('.hint')
+    expect(hint.text()).toBe(en)
+    expect(hint.findAll('b').map((b) => b.text())).toEqual(['river', 'river'])
+    expect(hint.find('img').exists()).toBe(false)
+  })
+
   it('mode 2 finds the right card by its word and colours a wrong pick', async () => {
     const wrapper = mount(moshi2, { props: { item: item('river') } })
     await waitUntil(() => wrapper.findAll('.option').length > 1)
