@@ -23,7 +23,8 @@ async function answer(study: Locator): Promise<string> {
     for (const entry of await card.locator('input').all()) await entry.fill(word)
     await study.getByRole('button', { name: '我已填写完' }).click()
   } else {
-    await card.locator('.tile').first().click()
+    const tiles = card.locator('.tile')
+    if (await tiles.count()) await tiles.first().click()
     await card.getByRole('button', { name: '算了，我不认识！' }).click()
     await expect(card.getByText('不要灰心，请多加练习！')).toBeVisible()
     await next.click()
