@@ -148,4 +148,20 @@ export async function openTool(app: Page, dir: string) {
   return page
 }
 
+/**
+ * Makes the app's random source a fresh repeatable sequence (mulberry32 from `seed`), so that
+ * what a page draws is the same in every run.
+ */
+export function seedRandom(app: Page, seed = 20240601) {
+  return app.evaluate((start) => {
+    let a = start
+    ;(window.__lz.random as { next: () => number }).next = () => {
+      a = (a + 0x6d2b79f5) | 0
+      let t = Math.imul(a ^ (a >>> 15), 1 | a)
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+    }
+  }, seed)
+}
+
 export { press, swipe } from './gestures'

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, openTool, press, test } from '../fixtures'
+import type { Locator } from '@playwright/test'
+import { expect, openTool, press, seedRandom, test } from '../fixtures'
 
 interface Maker {
   dir: string
@@ -45,18 +45,6 @@ const makers: Maker[] = [
   },
 ]
 
-/** Makes the app's random source a fresh repeatable sequence, so that two drawings of the same inputs match. */
-const reseed = (app: Page) =>
-  app.evaluate(() => {
-    let a = 20240601
-    ;(window.__lz.random as { next: () => number }).next = () => {
-      a = (a + 0x6d2b79f5) | 0
-      let t = Math.imul(a ^ (a >>> 15), 1 | a)
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-    }
-  })
-
 /** A digest of the chart's pixels: the whole canvas, or its top left corner where the title stands. */
 const pixels = (box: Locator, corner: boolean) =>
   box.locator('canvas').evaluate((c: HTMLCanvasElement, titleOnly) => {
@@ -91,7 +79,7 @@ for (const m of makers) {
     expect(Math.abs(size[1] - size[0] / 1.5)).toBeLessThan(1)
 
     const draw = async (n: number) => {
-      await reseed(app)
+      await seedRandom(app)
       await page.getByRole('button', { name: '制作图表' }).tap()
       await expect(box).toHaveAttribute(m.titleOnly ? 'data-drawn' : 'data-settled', String(n))
       return pixels(box, m.titleOnly === true)

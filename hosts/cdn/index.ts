@@ -13,6 +13,7 @@ import { registerYinxiaoFiles } from './yinxiao'
 import { registerCorpora } from './yuliaoku'
 import { registerHotnewsPictures } from './hotnews'
 import { registerMengban } from './mengban'
+import { registerWordBookPicture } from './wordbook'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -59,6 +60,7 @@ export function cdnHost(_ctx: HostContext) {
   )
 
   registerTupian(app, _ctx)
+  registerWordBookPicture(app, _ctx)
   registerXingzuoPictures(app, _ctx)
   // The ID-photo page's sample result, made by the stand-in's own ID-photo service.
   app.get('/myapp/tupian/zhengjianzhao.jpg', async (c) =>
