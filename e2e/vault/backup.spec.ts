@@ -18,6 +18,39 @@ async function passphrase(app: Page, title: string, text: string) {
   await d.getByRole('button', { name: '确定' }).tap()
 }
 
+/** The texts among `needles` that stand readable anywhere in the app's IndexedDB databases. */
+function inIndexedDb(app: Page, needles: string[]): Promise<string[]> {
+  return app.evaluate(async (needles) => {
+    const seen: string[] = []
+    const decoder = new TextDecoder()
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string') seen.push(v)
+      else if (v instanceof ArrayBuffer) seen.push(decoder.decode(v))
+      else if (ArrayBuffer.isView(v)) seen.push(decoder.decode(v))
+      else if (v && typeof v === 'object') for (const x of Object.values(v)) walk(x)
+    }
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue
+      const db = await new Promise<IDBDatabase>((ok, fail) => {
+        const r = indexedDB.open(name)
+        r.onsuccess = () => ok(r.result)
+        r.onerror = () => fail(r.error)
+      })
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await new Promise<unknown[]>((ok, fail) => {
+          const r = db.transaction(store).objectStore(store).getAll()
+          r.onsuccess = () => ok(r.result)
+          r.onerror = () => fail(r.error)
+        })
+        walk(values)
+      }
+      db.close()
+    }
+    const all = seen.join('\n')
+    return needles.filter((n) => all.includes(n))
+  }, needles)
+}
+
 test('passwords: back up sealed, clear, and restore with the backup passphrase', async ({ app }) => {
   await signIn(app)
   await app.evaluate((u) => window.__lz.runtime.navigateTo(u), '/subPages/mimaguanli/mimaguanli')
@@ -38,6 +71,8 @@ test('passwords: back up sealed, clear, and restore with the backup passphrase',
   const body = (await sent).postData() ?? ''
   expect(body).toContain('lzbk1:')
   for (const plain of ['gh-S3cret!', 'octocat', 'GitHub']) expect(body).not.toContain(plain)
+  // The remembered passphrase and the password are kept only sealed on the device.
+  expect(await inIndexedDb(app, ['my backup words', 'gh-S3cret!'])).toEqual([])
 
   await menu(app, '清空记录')
   await expect(toast(app, '密码记录已清空')).toBeVisible()
