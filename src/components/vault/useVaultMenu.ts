@@ -8,7 +8,7 @@
  * once a backup or restore with it has succeeded. A plain backup text stored before backups
  * were sealed restores without a passphrase.
  */
-import { platform } from '@/platform'
+import { onShow, platform } from '@/platform'
 import { showtip } from '@/common/common'
 import { readBackup, storeAccount, writeBackup, type StoreAccount } from '@/common/backupStore'
 import { parseBackupRows, type RestoreOutcome } from '@/common/vaultBackup'
@@ -95,6 +95,11 @@ async function account(): Promise<StoreAccount | null> {
 /** The menu of one vault page; `relist` lists the page's records again. */
 export function useVaultMenu(table: VaultTable, relist: () => Promise<void> | void) {
   let busy = false
+  // A session the host refuses never answers (the login page opens instead): the menu works
+  // again once the page is back on top.
+  onShow(() => {
+    busy = false
+  })
 
   async function backup(): Promise<void> {
     const sure = await platform.ui.modal({

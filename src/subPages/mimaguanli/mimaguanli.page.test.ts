@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet, waitUntil } from '@/testing/ui'
 import { signIn } from '@/testing/accounts'
@@ -296,5 +296,27 @@ describe('the vault menu', () => {
     await waitUntil(() => toast() === '备份失败，请稍后重试', 10000)
     await choose('恢复备份')
     await waitUntil(() => toast() === '恢复失败，请稍后重试')
+  })
+})
+
+describe('the vault menu and a refused session', () => {
+  it('opens the login page, and the menu works again once the page is back', async () => {
+    registerPage('pages/office/user/login', { render: () => null })
+    t.storage.setSync('usercode', 'a-session-the-host-does-not-know')
+    await open()
+    const menu = async () => {
+      await w.find('[aria-label="更多"]').trigger('click')
+      await until(() => platform.uiStore.state.sheets.length > 0, 'the menu')
+    }
+    await menu()
+    chooseSheet(0)
+    await until(() => platform.uiStore.state.modals.length > 0, 'the backup modal')
+    answerModal(true)
+    await waitUntil(() => t.history.address.includes('pages/office/user/login'))
+    expect(toast()).toBe('身份信息验证失败，请重新登陆！')
+    await t.history.back()
+    await waitUntil(() => t.history.address.includes('mimaguanli'))
+    await menu()
+    expect(openSheet().itemList).toContain('恢复备份')
   })
 })
