@@ -21,6 +21,9 @@ async function passphrase(app: Page, title: string, text: string) {
 /** The texts among `needles` that stand readable anywhere in the app's IndexedDB databases. */
 function inIndexedDb(app: Page, needles: string[]): Promise<string[]> {
   return app.evaluate(async (needles) => {
+    // The raw databases, as the browser keeps them: what the app layer hides is the point here.
+    // eslint-disable-next-line no-restricted-globals
+    const idb = indexedDB
     const seen: string[] = []
     const decoder = new TextDecoder()
     const walk = (v: unknown): void => {
@@ -29,10 +32,10 @@ function inIndexedDb(app: Page, needles: string[]): Promise<string[]> {
       else if (ArrayBuffer.isView(v)) seen.push(decoder.decode(v))
       else if (v && typeof v === 'object') for (const x of Object.values(v)) walk(x)
     }
-    for (const { name } of await indexedDB.databases()) {
+    for (const { name } of await idb.databases()) {
       if (!name) continue
       const db = await new Promise<IDBDatabase>((ok, fail) => {
-        const r = indexedDB.open(name)
+        const r = idb.open(name)
         r.onsuccess = () => ok(r.result)
         r.onerror = () => fail(r.error)
       })
