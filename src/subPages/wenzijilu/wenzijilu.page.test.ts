@@ -178,14 +178,22 @@ describe('the vault menu of the notes', () => {
     expect(w.find('.text-author').text()).toContain('李白')
   })
 
-  it('a backup text that is no list of notes restores nothing and says so', async () => {
-    const me = await signIn(t, 'broken')
-    await storeBackupAs(t, me, 'wenzijilu', '{"not":"a list"}')
+  it.each([
+    ['an empty list restores nothing, and says it restored', '[]', '已恢复备份!'],
+    [
+      'a text that is no list restores nothing and says so',
+      '{"not":"a list"}',
+      '备份数据无法读取，未恢复任何记录',
+    ],
+  ])('a plain backup: %s', async (_, data, said) => {
+    const me = await signIn(t, 'edge')
+    await storeBackupAs(t, me, 'wenzijilu', data)
     await insertNote('留着', '')
     await open()
     await until(() => texts().length === 1, 'the listing')
     await choose('恢复备份')
-    await waitUntil(() => toast() === '备份数据无法读取，未恢复任何记录')
+    await waitUntil(() => toast() === said)
+    await flush()
     expect(texts()).toEqual(['留着'])
   })
 })
