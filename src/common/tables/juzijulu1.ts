@@ -4,7 +4,7 @@
  */
 import { platform } from '@/platform'
 import { delectWeb, insertWeb, removedb, runTransaction, selectWeb, updataWeb } from '@/common/sqlitefun'
-import { newRows, restoredRows, type RestoreOutcome } from '@/common/vaultBackup'
+import { newRows, restoredRows, type RestoredRow, type RestoreOutcome } from '@/common/vaultBackup'
 import { decodeText, encodeText } from '@/common/base64'
 import { localTable, type PrepareAnswer } from './table'
 
@@ -112,11 +112,16 @@ export async function restoreNotes(
 ): Promise<RestoreOutcome> {
   const restored = restoredRows(rows, RESTORED, now)
   if (restored === null) return { outcome: 'invalid' }
-  const decoded = restored.map((r) => ({ ...r, texts: { ...r.texts, content: decodeText(r.texts.content) } }))
-  if (decoded.some((r) => r.texts.content === null)) return { outcome: 'invalid' }
+  // Compared and written as plain text: the same note in another Base64 spelling is the same note.
+  const decoded: RestoredRow[] = []
+  for (const r of restored) {
+    const content = decodeText(r.texts.content)
+    if (content === null) return { outcome: 'invalid' }
+    decoded.push({ ...r, texts: { ...r.texts, content } })
+  }
   const stored = await listNotes()
   if (stored === '') return { outcome: 'failed' }
-  const statements = newRows(decoded as typeof restored, stored, RESTORED).map(({ texts, logtime }) => ({
+  const statements = newRows(decoded, stored, RESTORED).map(({ texts, logtime }) => ({
     sql: INSERT,
     values: [encodeText(texts.content), texts.author, logtime],
   }))
