@@ -45,6 +45,20 @@ export function hostRequest(
   })
 }
 
+/** Registers and signs in a fresh account; the session goes into the app's storage. Answers the account. */
+export async function signIn(page: Page): Promise<string> {
+  const account = `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
+  const headers = { 'custom-header': CLIENT_HEADER }
+  const call = async (path: string, data: Record<string, unknown>) =>
+    (await (await hostRequest(page, 'news', path, { method: 'POST', headers, data })).json()) as {
+      msg: string
+    }
+  await call('/User/register', { account, password: 'secret123' })
+  const token = (await call('/User/login', { account, password: 'secret123' })).msg
+  await page.evaluate((t) => window.__lz.storage.set('usercode', t), token)
+  return account
+}
+
 /** Talks to the stand-in's control API within this test's own scope. */
 export class Control {
   constructor(

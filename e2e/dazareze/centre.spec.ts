@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { CLIENT_HEADER, expect, hostRequest, test, topPage } from '../fixtures'
+import { expect, signIn, test, topPage } from '../fixtures'
 
 const CENTRE = 'subPages/shuqianzhongxin/shuqianzhongxin'
-const CLIENT = { 'custom-header': CLIENT_HEADER }
 
 /** Opens the centre from the address bar and waits for its first category. */
 async function openCentre(page: Page) {
@@ -31,19 +30,6 @@ async function answer(page: Page, button: string, input?: string) {
   const d = dialog(page).last()
   if (input !== undefined) await d.locator('input').fill(input)
   await d.getByRole('button', { name: button, exact: true }).tap()
-}
-
-/** Registers and signs in a fresh account; the session goes into the app's storage. */
-async function signIn(page: Page) {
-  const account = `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
-  const call = async (path: string, data: Record<string, unknown>) =>
-    (await (await hostRequest(page, 'news', path, { method: 'POST', headers: CLIENT, data })).json()) as {
-      msg: string
-    }
-  await call('/User/register', { account, password: 'secret123' })
-  const token = (await call('/User/login', { account, password: 'secret123' })).msg
-  await page.evaluate((t) => window.__lz.storage.set('usercode', t), token)
-  return account
 }
 
 test.describe('the dazareze centre', () => {

@@ -84,6 +84,26 @@ describe('the backup store', () => {
   })
 })
 
+describe('the vault stores', () => {
+  it('keep each store apart, and each account’s value to itself', async () => {
+    const app = createHostsApp()
+    const a = await account(app)
+    const b = await account(app)
+    expect((await post(app, 'search', '/sava/mimaguanli', { ...a, data: 'lzbk1:AAAA' })).body.status).toBe(
+      '200',
+    )
+    expect((await post(app, 'search', '/sava/getmimaguanli', a)).body).toEqual({
+      status: '200',
+      msg: 'lzbk1:AAAA',
+    })
+    expect((await post(app, 'search', '/sava/getwenzijilu', a)).body.status).toBe('300')
+    expect((await post(app, 'search', '/sava/resave', a)).body.status).toBe('300')
+    expect((await post(app, 'search', '/sava/getmimaguanli', b)).body.status).toBe('300')
+    const asA = await post(app, 'search', '/sava/getmimaguanli', { member: a.member, signal: b.signal })
+    expect([asA.http, JSON.stringify(asA.body).includes('AAAA')]).toEqual([403, false])
+  })
+})
+
 describe('share codes', () => {
   it('keeps a group under a new code and answers it, whatever the case and spaces of the typed code', async () => {
     const app = createHostsApp()

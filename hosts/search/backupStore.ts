@@ -29,7 +29,11 @@ export function namedStore(name: string): BackupStore {
 }
 
 /** Every store the host keeps; a further store is one more declaration here. */
-export const BACKUP_STORES: BackupStore[] = [DAZAREZE_STORE]
+export const BACKUP_STORES: BackupStore[] = [
+  DAZAREZE_STORE,
+  namedStore('mimaguanli'),
+  namedStore('wenzijilu'),
+]
 
 const STATE_KEY = 'search.backups'
 

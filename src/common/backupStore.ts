@@ -56,14 +56,21 @@ export async function writeBackup(
   return r.statusCode === 200 && isOk(r.data) ? 'ok' : 'refused'
 }
 
-/** The account's value in the store (`text` when the outcome is 'ok'). */
+/**
+ * The account's value in the store (`text` when the outcome is 'ok'); a refusal carries the
+ * host's own words when it gave any (`message`, e.g. "暂无备份数据" when nothing is stored).
+ */
 export async function readBackup(
   store: StoreName,
   account: StoreAccount,
-): Promise<{ outcome: 'ok'; text: string } | { outcome: 'refused' | 'failed' }> {
+): Promise<
+  { outcome: 'ok'; text: string } | { outcome: 'refused'; message?: string } | { outcome: 'failed' }
+> {
   const r = await request({ host: 'search', url: paths(store).read, method: 'POST', data: { ...account } })
   if (!r.ok) return { outcome: 'failed' }
   const msg = field(r.data, 'msg')
-  if (r.statusCode !== 200 || !isOk(r.data) || typeof msg !== 'string') return { outcome: 'refused' }
-  return { outcome: 'ok', text: msg }
+  if (r.statusCode === 200 && isOk(r.data) && typeof msg === 'string') return { outcome: 'ok', text: msg }
+  return typeof msg === 'string' && msg !== '' && !isOk(r.data)
+    ? { outcome: 'refused', message: msg }
+    : { outcome: 'refused' }
 }

@@ -65,3 +65,90 @@ export async function openValue(stored: string, field: string): Promise<string> 
     throw new UnreadableValueError(field)
   }
 }
+
+/*
+ * Backups: the vault's backup text leaves the device sealed under a key derived from the
+ * user's backup passphrase (PBKDF2-SHA-256, 600 000 rounds, a fresh 16-byte salt each time)
+ * with AES-GCM and a fresh IV. The host stores only the text `BACKUP_MARKER` + Base64 of salt,
+ * IV and cipher text; the store's name is bound in as additional data, so the notes' backup
+ * cannot be restored as passwords. A backup text without the marker is a plain one made
+ * before backups were sealed, and restores as it stands.
+ */
+
+/** Starts every sealed backup text. */
+export const BACKUP_MARKER = 'lzbk1:'
+/** PBKDF2 rounds of the backup key (SHA-256). */
+export const BACKUP_ROUNDS = 600_000
+const SALT_BYTES = 16
+
+/** The passphrase does not open the backup (or the backup was altered). */
+export class WrongPassphraseError extends Error {
+  constructor() {
+    super('the backup passphrase does not open this backup')
+    this.name = 'WrongPassphraseError'
+  }
+}
+
+export function isSealedBackup(text: string): boolean {
+  return typeof text === 'string' && text.startsWith(BACKUP_MARKER)
+}
+
+async function backupKey(
+  passphrase: string,
+  salt: Uint8Array<ArrayBuffer>,
+  use: KeyUsage,
+): Promise<CryptoKey> {
+  const base = await crypto.subtle.importKey('raw', encoder.encode(passphrase), 'PBKDF2', false, [
+    'deriveKey',
+  ])
+  return crypto.subtle.deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations: BACKUP_ROUNDS },
+    base,
+    { name: 'AES-GCM', length: 256 },
+    false,
+    [use],
+  )
+}
+
+const storeData = (store: string) => encoder.encode(`backup:${store}`)
+
+/** Seals the backup text of `store` ('mimaguanli', 'wenzijilu') under `passphrase`. */
+export async function sealBackup(text: string, passphrase: string, store: string): Promise<string> {
+  const salt = new Uint8Array(SALT_BYTES)
+  const iv = new Uint8Array(IV_BYTES)
+  crypto.getRandomValues(salt)
+  crypto.getRandomValues(iv)
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: storeData(store) },
+    await backupKey(passphrase, salt, 'encrypt'),
+    encoder.encode(text),
+  )
+  const out = new Uint8Array(SALT_BYTES + IV_BYTES + data.byteLength)
+  out.set(salt)
+  out.set(iv, SALT_BYTES)
+  out.set(new Uint8Array(data), SALT_BYTES + IV_BYTES)
+  return BACKUP_MARKER + encodeBytes(out)
+}
+
+/**
+ * The backup text inside a sealed backup of `store`; rejects with `WrongPassphraseError` when
+ * the passphrase does not open it (AES-GCM tells a wrong key from the right one).
+ */
+export async function openBackup(sealed: string, passphrase: string, store: string): Promise<string> {
+  const bytes = isSealedBackup(sealed) ? decodeBytes(sealed.slice(BACKUP_MARKER.length)) : null
+  if (!bytes || bytes.length <= SALT_BYTES + IV_BYTES) throw new WrongPassphraseError()
+  try {
+    const plain = await crypto.subtle.decrypt(
+      {
+        name: 'AES-GCM',
+        iv: bytes.slice(SALT_BYTES, SALT_BYTES + IV_BYTES),
+        additionalData: storeData(store),
+      },
+      await backupKey(passphrase, bytes.slice(0, SALT_BYTES), 'decrypt'),
+      bytes.slice(SALT_BYTES + IV_BYTES),
+    )
+    return decoder.decode(plain)
+  } catch {
+    throw new WrongPassphraseError()
+  }
+}

@@ -26,3 +26,20 @@ export async function signIn(t: TestPlatform, prefix = 'user') {
   const info = await call('/User/getuserinfo', { signal: token })
   return { account, token, code: String(info.code) }
 }
+
+/** Writes `data` to the account's backup store `store` on the stand-in, as an earlier backup left it. */
+export async function storeBackupAs(
+  t: TestPlatform,
+  who: { account: string; code: string },
+  store: string,
+  data: string,
+): Promise<void> {
+  const res = await t.hosts.fetch(
+    new Request(`http://search.localhost/sava/${store}`, {
+      method: 'POST',
+      headers: CLIENT,
+      body: JSON.stringify({ member: who.account, signal: who.code, data }),
+    }),
+  )
+  if (res.status !== 200) throw new Error(`the backup store refused the value (${res.status})`)
+}

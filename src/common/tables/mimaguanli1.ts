@@ -5,7 +5,8 @@
  * record written before sealing) reads as the password itself.
  */
 import { platform } from '@/platform'
-import { delectWeb, insertWeb, selectWeb, updataWeb } from '@/common/sqlitefun'
+import { delectWeb, insertWeb, removedb, runTransaction, selectWeb, updataWeb } from '@/common/sqlitefun'
+import { newRows, restoredRows, type RestoreOutcome } from '@/common/vaultBackup'
 import { openValue, sealValue } from '@/common/vaultCrypto'
 import { localTable, type PrepareAnswer } from './table'
 
@@ -103,15 +104,15 @@ async function sealed(password: string): Promise<string | null> {
   }
 }
 
+const INSERT =
+  'insert into mimaguanli1 (id, title, account, password, remark, logtime, type) values (NULL, ?, ?, ?, ?, ?, ?)'
+
 /** Adds a record with a fresh id: "y", or the failure text. */
 export async function insertPassword(f: PasswordFields, now: number = platform.clock.now()): Promise<string> {
   await table.ready()
   const password = await sealed(f.password)
   if (password === null) return 'seal failed'
-  return insertWeb(
-    'insert into mimaguanli1 (id, title, account, password, remark, logtime, type) values (NULL, ?, ?, ?, ?, ?, ?)',
-    [f.title, f.account, password, f.remark, now, f.type],
-  )
+  return insertWeb(INSERT, [f.title, f.account, password, f.remark, now, f.type])
 }
 
 /** Rewrites a record by id (its `logtime` becomes now): true when stored. */
@@ -133,4 +134,53 @@ export async function updatePassword(
 export async function deletePassword(id: number): Promise<'y' | 'n'> {
   await table.ready()
   return delectWeb('delete from mimaguanli1 where id = ?', [id])
+}
+
+/** Deletes every record: true when done. */
+export async function clearPasswords(): Promise<boolean> {
+  await table.ready()
+  return removedb(PASSWORD_TABLE)
+}
+
+/** The columns a backup restores besides `logtime`: those that make a record the same record. */
+const RESTORED = ['title', 'account', 'password', 'remark', 'type'] as const
+
+/**
+ * The backup's rows: every record newest first with all its columns, the password plain
+ * (the backup text is sealed as a whole before it leaves the device); '' when the read fails.
+ */
+export async function passwordBackupRows(): Promise<PasswordRecord[] | ''> {
+  const rows = await listPasswords(ALL_TYPES)
+  if (rows === '') return ''
+  return rows.map((r) => ({
+    id: Number(r.id),
+    title: String(r.title),
+    account: String(r.account),
+    password: r.password,
+    remark: String(r.remark),
+    logtime: Number(r.logtime),
+    type: String(r.type ?? ''),
+  }))
+}
+
+/**
+ * Adds the backed-up rows in their order as new records, in one transaction (all or none), each
+ * password sealed; a record equal to one already stored is not added again.
+ */
+export async function restorePasswords(
+  rows: readonly unknown[],
+  now: number = platform.clock.now(),
+): Promise<RestoreOutcome> {
+  const restored = restoredRows(rows, RESTORED, now, { type: ALL_TYPES })
+  if (restored === null) return { outcome: 'invalid' }
+  const stored = await listPasswords(ALL_TYPES)
+  if (stored === '') return { outcome: 'failed' }
+  const statements = []
+  for (const { texts: f, logtime } of newRows(restored, stored, RESTORED)) {
+    const password = await sealed(f.password)
+    if (password === null) return { outcome: 'failed' }
+    statements.push({ sql: INSERT, values: [f.title, f.account, password, f.remark, logtime, f.type] })
+  }
+  if (statements.length > 0 && !(await runTransaction(statements))) return { outcome: 'failed' }
+  return { outcome: 'ok', added: statements.length }
 }

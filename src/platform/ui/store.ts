@@ -112,6 +112,7 @@ export function createUiStore() {
           editable: !!opts.editable,
           placeholderText: opts.placeholderText ?? '',
           message: opts.editable ? (opts.message ?? '') : '',
+          secret: !!opts.editable && !!opts.secret,
           input: opts.editable ? (opts.content ?? '') : '',
           resolve: (r) => {
             const i = state.modals.findIndex((m) => m.id === id)

@@ -24,6 +24,8 @@ export interface ModalOptions {
   placeholderText?: string
   /** For an editable modal: a text shown above its input (which starts with `content`). */
   message?: string
+  /** For an editable modal: the input hides what is typed (a passphrase). */
+  secret?: boolean
 }
 
 export interface ModalResult {

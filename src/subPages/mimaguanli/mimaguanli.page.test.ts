@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
-import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
+import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet, waitUntil } from '@/testing/ui'
+import { signIn } from '@/testing/accounts'
+import { platform } from '@/platform'
 import { selectWeb } from '@/common/sqlitefun'
 import { insertPassword, listPasswords } from '@/common/tables/mimaguanli1'
 import * as sqlitefun from '@/common/sqlitefun'
@@ -163,5 +165,158 @@ describe('the password manager', () => {
     await until(() => toast() === '保存失败，请稍后重试', 'the failure notice')
     expect(formTitle()).toBe('新增账号密码记录')
     expect((field('标题').element as HTMLInputElement).value).toBe('Bank')
+  })
+})
+
+describe('the vault menu', () => {
+  const PASS = 'chestnut-boat'
+  const secret = 'Zz"9\n🌰𝄞-秘密'
+
+  /** Opens the menu, chooses an item and confirms its modal. */
+  async function choose(item: string) {
+    await w.find('[aria-label="更多"]').trigger('click')
+    await until(() => platform.uiStore.state.sheets.length > 0, 'the menu')
+    expect(openSheet().itemList).toEqual(['备份数据', '恢复备份', '清空记录'])
+    chooseSheet(openSheet().itemList.indexOf(item))
+    await until(() => platform.uiStore.state.modals.length > 0, `the modal of ${item}`)
+    answerModal(true)
+  }
+
+  async function modalOpens(title: string) {
+    await waitUntil(() => platform.uiStore.state.modals.at(-1)?.title === title)
+    return openModal()
+  }
+
+  /** Answers the modal titled `title` once it opens, typing `input`. */
+  async function reply(title: string, input: string) {
+    await modalOpens(title)
+    answerModal(true, input)
+  }
+
+  async function newPassphrase() {
+    await reply('设置备份口令', PASS)
+    await reply('确认备份口令', PASS)
+  }
+
+  const saved = () => titles().join(',')
+
+  it('backs up sealed, clears, refuses a wrong passphrase and restores once, without a password leaving in the clear', async () => {
+    const logged: unknown[] = []
+    for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => void logged.push(args))
+    const me = await signIn(t, 'vault')
+    await insertPassword({ title: 'QQ', account: '10001', password: secret, remark: '主号', type: 'APP' }, 10)
+    await insertPassword({ title: 'Wi-Fi', account: '', password: 'home-5G', remark: '', type: '生活' }, 20)
+    await open()
+    await until(() => titles().length === 2, 'the listing')
+
+    await choose('备份数据')
+    let m = await modalOpens('设置备份口令')
+    expect(m.secret).toBe(true)
+    answerModal(true, '12345')
+    await waitUntil(() => toast() === '备份口令至少需要6位')
+    await reply('设置备份口令', PASS)
+    await reply('确认备份口令', PASS + 'x')
+    await waitUntil(() => toast() === '两次输入的口令不一致')
+    await newPassphrase()
+    await waitUntil(() => toast() === '备份成功!', 10000)
+
+    const sent = t.requests.filter((r) => r.url.includes('/sava/mimaguanli'))
+    expect(sent).toHaveLength(1)
+    const body = JSON.parse(sent[0].body!) as { data: string; member: string }
+    expect(body.member).toBe(me.account)
+    expect(body.data.startsWith('lzbk1:')).toBe(true)
+    for (const plain of ['home-5G', '10001', 'Zz"9', 'Wi-Fi'])
+      expect(JSON.stringify(t.requests)).not.toContain(plain)
+
+    // A later backup uses the remembered passphrase and asks nothing.
+    await choose('备份数据')
+    await waitUntil(() => t.requests.filter((r) => r.url.includes('/sava/mimaguanli')).length === 2, 10000)
+    expect(platform.uiStore.state.modals).toHaveLength(0)
+    await waitUntil(() => toast() === '备份成功!')
+
+    await choose('清空记录')
+    await until(() => titles().length === 0, 'the clearing')
+    expect(toast()).toBe('密码记录已清空')
+
+    await choose('恢复备份')
+    m = await modalOpens('恢复数据')
+    expect([m.editable, m.secret, m.placeholderText]).toEqual([true, true, '请输入备份口令'])
+    answerModal(true, 'not-the-passphrase')
+    await waitUntil(() => toast() === '口令错误，无法恢复', 10000)
+    expect(await listPasswords('默认')).toEqual([])
+
+    for (let round = 0; round < 2; round++) {
+      await choose('恢复备份')
+      await reply('恢复数据', PASS)
+      await waitUntil(() => toast() === '已恢复备份!', 10000)
+      platform.uiStore.state.toast = null
+      await until(() => saved() === 'Wi-Fi,QQ', 'the restored records, once')
+    }
+    const back = await listPasswords('默认')
+    expect(
+      back !== '' && back.map((r) => [r.title, r.account, r.password, r.remark, r.type, r.logtime]),
+    ).toEqual([
+      ['Wi-Fi', '', 'home-5G', '', '生活', 20],
+      ['QQ', '10001', secret, '主号', 'APP', 10],
+    ])
+    expect(JSON.stringify(logged)).not.toContain('home-5G')
+    expect(JSON.stringify(logged)).not.toContain(PASS)
+  })
+
+  it('another account reads no backup of the first; signed out, nothing is sent', async () => {
+    await signIn(t, 'alice')
+    await insertPassword({ title: 'A 的邮箱', account: '', password: 'alice-pw', remark: '', type: '默认' })
+    await open()
+    await until(() => titles().length === 1, 'the listing')
+    await choose('备份数据')
+    await newPassphrase()
+    await waitUntil(() => toast() === '备份成功!', 10000)
+
+    await signIn(t, 'bob')
+    await choose('恢复备份')
+    await waitUntil(() => toast() === '暂无备份数据')
+    expect(platform.uiStore.state.modals).toHaveLength(0)
+
+    t.storage.removeSync('usercode')
+    const before = t.requests.length
+    await choose('备份数据')
+    await waitUntil(() => toast() === '账号未登录！')
+    expect(t.requests.slice(before).some((r) => r.url.includes('/sava'))).toBe(false)
+  })
+
+  it('a failed backup or restore says so', async () => {
+    await signIn(t, 'down')
+    await insertPassword({ title: 'x', account: '', password: 'y', remark: '', type: '默认' })
+    await open()
+    await until(() => titles().length === 1, 'the listing')
+    t.hosts.control.setFault({ host: 'search', path: '/sava/*', mode: 'down' })
+    await choose('备份数据')
+    await newPassphrase()
+    await waitUntil(() => toast() === '备份失败，请稍后重试', 10000)
+    await choose('恢复备份')
+    await waitUntil(() => toast() === '恢复失败，请稍后重试')
+  })
+})
+
+describe('the vault menu and a refused session', () => {
+  it('opens the login page, and the menu works again once the page is back', async () => {
+    registerPage('pages/office/user/login', { render: () => null })
+    t.storage.setSync('usercode', 'a-session-the-host-does-not-know')
+    await open()
+    const menu = async () => {
+      await w.find('[aria-label="更多"]').trigger('click')
+      await until(() => platform.uiStore.state.sheets.length > 0, 'the menu')
+    }
+    await menu()
+    chooseSheet(0)
+    await until(() => platform.uiStore.state.modals.length > 0, 'the backup modal')
+    answerModal(true)
+    await waitUntil(() => t.history.address.includes('pages/office/user/login'))
+    expect(toast()).toBe('身份信息验证失败，请重新登陆！')
+    await t.history.back()
+    await waitUntil(() => t.history.address.includes('mimaguanli'))
+    await menu()
+    expect(openSheet().itemList).toContain('恢复备份')
   })
 })

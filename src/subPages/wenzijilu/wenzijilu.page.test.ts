@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
-import { answerModal, chooseSheet, currentToast, flush, openModal } from '@/testing/ui'
+import { answerModal, chooseSheet, currentToast, flush, openModal, waitUntil } from '@/testing/ui'
+import { signIn, storeBackupAs } from '@/testing/accounts'
+import { platform } from '@/platform'
 import * as sqlitefun from '@/common/sqlitefun'
 import { selectWeb } from '@/common/sqlitefun'
-import { decodeText } from '@/common/base64'
+import { decodeText, encodeText } from '@/common/base64'
 import { insertNote } from '@/common/tables/juzijulu1'
 import Page from './wenzijilu.vue'
 
@@ -122,5 +124,76 @@ describe('the text notes', () => {
     await addForm().find('.tn-save').trigger('click')
     await until(() => toast() === '保存失败，请稍后重试', 'the failure notice')
     expect((addForm().find('textarea').element as HTMLTextAreaElement).value).toBe('留着')
+  })
+})
+
+describe('the vault menu of the notes', () => {
+  const PASS = 'note-passphrase'
+
+  async function choose(item: string) {
+    await w.find('[aria-label="更多"]').trigger('click')
+    await until(() => platform.uiStore.state.sheets.length > 0, 'the menu')
+    chooseSheet(['备份数据', '恢复备份', '清空记录'].indexOf(item))
+    await until(() => platform.uiStore.state.modals.length > 0, `the modal of ${item}`)
+    answerModal(true)
+  }
+
+  async function reply(title: string, input: string) {
+    await waitUntil(() => platform.uiStore.state.modals.at(-1)?.title === title)
+    answerModal(true, input)
+  }
+
+  it('sends the notes sealed, neither as text nor as Base64', async () => {
+    await signIn(t, 'notes')
+    const text = '落霞与孤鹜齐飞，秋水共长天一色。'
+    await insertNote(text, '王勃')
+    await open()
+    await until(() => texts().length === 1, 'the listing')
+    await choose('备份数据')
+    await reply('设置备份口令', PASS)
+    await reply('确认备份口令', PASS)
+    await waitUntil(() => toast() === '备份成功!', 10000)
+    const sent = JSON.stringify(t.requests.filter((r) => r.url.includes('/sava/wenzijilu')))
+    expect(sent).toContain('lzbk1:')
+    for (const plain of [text, encodeText(text), '王勃', JSON.stringify('王勃').slice(1, -1)])
+      expect(sent).not.toContain(plain)
+
+    await choose('清空记录')
+    await until(() => texts().length === 0, 'the clearing')
+    expect(toast()).toBe('文字记录已清空')
+  })
+
+  it('restores a plain backup stored before backups were sealed, without asking for a passphrase', async () => {
+    const me = await signIn(t, 'plain')
+    const rows = [
+      { id: 7, content: encodeText('后写的 🌙'), author: '', logtime: 200 },
+      { id: 3, content: encodeText('先写的'), author: '李白', logtime: 100 },
+    ]
+    await storeBackupAs(t, me, 'wenzijilu', JSON.stringify(rows))
+    await open()
+    await choose('恢复备份')
+    await waitUntil(() => toast() === '已恢复备份!')
+    await until(() => texts().length === 2, 'the restored notes')
+    expect(texts()).toEqual(['后写的 🌙', '先写的'])
+    expect(w.find('.text-author').text()).toContain('李白')
+  })
+
+  it.each([
+    ['an empty list restores nothing, and says it restored', '[]', '已恢复备份!'],
+    [
+      'a text that is no list restores nothing and says so',
+      '{"not":"a list"}',
+      '备份数据无法读取，未恢复任何记录',
+    ],
+  ])('a plain backup: %s', async (_, data, said) => {
+    const me = await signIn(t, 'edge')
+    await storeBackupAs(t, me, 'wenzijilu', data)
+    await insertNote('留着', '')
+    await open()
+    await until(() => texts().length === 1, 'the listing')
+    await choose('恢复备份')
+    await waitUntil(() => toast() === said)
+    await flush()
+    expect(texts()).toEqual(['留着'])
   })
 })
