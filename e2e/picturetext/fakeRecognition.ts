@@ -14,7 +14,7 @@ declare global {
 export async function fakeRecognition(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     type Result = { isFinal: boolean; 0: { transcript: string } }
-    let current: FakeRecognition | null = null
+    const listening = new Set<FakeRecognition>()
     class FakeRecognition {
       lang = ''
       onresult: ((e: { resultIndex: number; results: Result[] }) => void) | null = null
@@ -22,10 +22,11 @@ export async function fakeRecognition(context: BrowserContext): Promise<void> {
       onend: (() => void) | null = null
       start() {
         window.__recognition.started++
-        current = this
+        listening.clear()
+        listening.add(this)
       }
       stop() {
-        if (current === this) current = null
+        listening.delete(this)
         this.onend?.()
       }
       abort() {
@@ -35,7 +36,8 @@ export async function fakeRecognition(context: BrowserContext): Promise<void> {
     window.__recognition = {
       started: 0,
       say(text: string) {
-        current?.onresult?.({ resultIndex: 0, results: [{ isFinal: true, 0: { transcript: text } }] })
+        for (const r of [...listening])
+          r.onresult?.({ resultIndex: 0, results: [{ isFinal: true, 0: { transcript: text } }] })
       },
     }
     const w = window as unknown as Record<string, unknown>
