@@ -24,7 +24,7 @@ const REFUSED = new Set(['not-allowed', 'service-not-allowed', 'audio-capture'])
 const NOTHING = new Set(['no-speech', 'aborted'])
 
 /** Punctuation marks, apostrophes and hyphens inside words aside. */
-const PUNCTUATION = /(?!['-])\p{P}/gu
+const PUNCTUATION = /(?!['’-])\p{P}/gu
 
 /**
  * The browser's Web Speech API recognition (`SpeechRecognition`, `webkitSpeechRecognition` in
