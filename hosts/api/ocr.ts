@@ -62,15 +62,13 @@ export function registerOcr(
     if (!renew && held.current && held.current.until > now) return held.current.token
     held.current = null
     try {
-      const reply = await call(
-        c,
-        '/oauth/2.0/token',
-        new URLSearchParams({
-          grant_type: 'client_credentials',
-          client_id: settings.clientId,
-          client_secret: settings.clientSecret,
-        }),
-      )
+      // the service takes the client's credentials in the query of a POST
+      const credentials = new URLSearchParams({
+        grant_type: 'client_credentials',
+        client_id: settings.clientId,
+        client_secret: settings.clientSecret,
+      })
+      const reply = await call(c, `/oauth/2.0/token?${credentials}`, new URLSearchParams())
       const value = reply.access_token
       const lifetime = Number(reply.expires_in)
       if (typeof value !== 'string' || !value) {

@@ -64,7 +64,7 @@ describe('the cloud OCR service on the stand-in', () => {
     await relay(app, await pictureOf([['x']]))
     const log = app.control.getLog()
     const tokenCall = log.find((e) => e.host === 'ocr' && e.path === '/oauth/2.0/token')
-    expect(tokenCall?.body).toMatchObject({ client_secret: '***' })
+    expect(tokenCall?.query).toMatchObject({ client_secret: '***' })
     const ocrCall = log.find((e) => e.host === 'ocr' && e.path.startsWith('/rest/'))
     expect(ocrCall?.query).toMatchObject({ access_token: '***' })
     expect(text).not.toMatch(/24\./)
