@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import { hostState, type HostContext, type HostEnv } from '../context'
 import { readFields } from '../lib/body'
 import { hostOrigin } from '../names'
-import { ocrSettings } from '../ocr'
+import { ocrSettings, plainBase64 } from '../ocr'
 
 /**
  * Picture to text through the cloud OCR service. The API host holds the service's access
@@ -90,10 +90,9 @@ export function registerOcr(
 
   app.post('/passrequest/ocr', async (c) => {
     const f = await readFields(c)
-    const fields = {
-      image: typeof f.image === 'string' ? f.image : '',
-      paragraph: String(f.paragraph ?? 'false'),
-    }
+    const image = typeof f.image === 'string' ? f.image : ''
+    // The service takes plain Base64: a data URL's head and the extra escaping go.
+    const fields = { image: plainBase64(image) ?? image, paragraph: String(f.paragraph ?? 'false') }
     const recognise = async (renew: boolean) => {
       const t = await token(c, renew)
       if (!t) return null

@@ -55,10 +55,11 @@ function serviceError(c: Context, code: number, msg: string) {
 const logId = () => Number(BigInt(`0x${randomBytes(6).toString('hex')}`))
 
 /**
- * The picture of an `image` field: Base64 (or a Base64 data URL), URL-escaped once more by
- * clients that escape it before the form encoding does; the bytes, or null.
+ * The Base64 text of an `image` field: Base64 or a Base64 data URL, URL-escaped once more by
+ * clients that escape it before the form encoding does, line breaks anywhere; null for
+ * anything else.
  */
-export function pictureBytes(field: string): Uint8Array | null {
+export function plainBase64(field: string): string | null {
   let text = field.trim()
   if (text.includes('%')) {
     try {
@@ -67,9 +68,14 @@ export function pictureBytes(field: string): Uint8Array | null {
       return null
     }
   }
-  text = text.replace(/^data:[^,]*;base64,/i, '').replace(/[\r\n\s]/g, '')
-  if (!text || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null
-  return new Uint8Array(Buffer.from(text, 'base64'))
+  text = text.replace(/^data:[^,]*;base64,/i, '').replace(/\s/g, '')
+  return text && /^[A-Za-z0-9+/]+={0,2}$/.test(text) ? text : null
+}
+
+/** The picture of an `image` field (see `plainBase64`), or null. */
+export function pictureBytes(field: string): Uint8Array | null {
+  const text = plainBase64(field)
+  return text === null ? null : new Uint8Array(Buffer.from(text, 'base64'))
 }
 
 /** The picture as PNG within the service's limits, or why not. */

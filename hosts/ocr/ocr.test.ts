@@ -67,6 +67,8 @@ describe('the cloud OCR service on the stand-in', () => {
     expect(tokenCall?.query).toMatchObject({ client_secret: '***' })
     const ocrCall = log.find((e) => e.host === 'ocr' && e.path.startsWith('/rest/'))
     expect(ocrCall?.query).toMatchObject({ access_token: '***' })
+    // passed on as the service takes it: plain Base64
+    expect((ocrCall?.body as { image: string }).image).toMatch(/^[A-Za-z0-9+/]+=*$/)
     expect(text).not.toMatch(/24\./)
   })
 
