@@ -13,6 +13,7 @@ import { boundedRequest, describeBody } from './lib/body'
 import { redactHeaders, redactValue } from './lib/redact'
 import { hostNameOf } from './names'
 import { newsHost } from './news'
+import { ocrHost } from './ocr'
 import { searchHost } from './search'
 import { shortlinkHost } from './shortlink'
 import { shortaHost, shortbHost, shortcHost, shortrestoreHost } from './shortlink/services'
@@ -49,6 +50,7 @@ const HOSTS: Record<HostName, (ctx: HostContext) => Hono<HostEnv>> = {
   img: imgHost,
   web: webHost,
   market: marketHost,
+  ocr: ocrHost,
   shorta: shortaHost,
   shortb: shortbHost,
   shortc: shortcHost,

@@ -19,6 +19,8 @@ export const HOST_NAMES = [
   'img',
   'web',
   'market',
+  // the outside cloud OCR service (its token and its general text recognition)
+  'ocr',
   // the outside short-link services: three that shorten, A's restore service, and the
   // short links themselves (also answered on the short-link domains below)
   'shorta',

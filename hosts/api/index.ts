@@ -37,6 +37,8 @@ import { registerVideodown } from './videodown'
 import { registerBeidanci } from './words/beidanci'
 import { registerDanciku } from './words/danciku'
 import { registerYingyuliju } from './words/yingyuliju'
+import { registerOcr } from './ocr'
+import { registerTransapi } from './transapi'
 
 /** Calls the app makes to the API host without `custom-header`. */
 export const API_EXEMPT = [
@@ -89,5 +91,7 @@ export function apiHost(ctx: HostContext) {
   registerBeidanci(app, ctx)
   registerDanciku(app, ctx)
   registerYingyuliju(app, ctx)
+  registerOcr(app, ctx)
+  registerTransapi(app, ctx)
   return app
 }

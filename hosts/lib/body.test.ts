@@ -124,6 +124,21 @@ describe('boundedRequest', () => {
     }
   })
 
+  it.each([
+    ['http://api.localhost/passrequest/ocr', MAX_UPLOAD_BYTES],
+    ['http://ocr.localhost/rest/2.0/ocr/v1/general_basic', MAX_UPLOAD_BYTES],
+    ['http://api.localhost/Transapi', MAX_BODY_BYTES],
+  ])('a picture form to %s may hold %i bytes', async (url, limit) => {
+    const form = (size: number) =>
+      new Request(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': String(size) },
+        body: new Uint8Array(size),
+      })
+    expect(await boundedRequest(form(limit))).not.toBeNull()
+    expect(await boundedRequest(form(limit + 1))).toBeNull()
+  })
+
   it('refuses a declared length over the limit without reading a byte', async () => {
     const { body, sent } = streamed(8)
     expect(await boundedRequest(post('application/json', body, 50 * 1024 * 1024))).toBeNull()

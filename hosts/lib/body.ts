@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { hostNameOf, type HostName } from '../names'
 
 const MAX_TEXT = 64 * 1024
 
@@ -6,6 +7,21 @@ const MAX_TEXT = 64 * 1024
 export const MAX_BODY_BYTES = 1024 * 1024
 /** An upload (a multipart body) may hold at most 10 MB. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+
+/**
+ * Form bodies that carry a whole picture as text (the cloud OCR service's `image`, and the API
+ * host's relay to it): they get the room of an upload.
+ */
+const PICTURE_FORMS: readonly [HostName, string][] = [
+  ['ocr', '/rest/2.0/ocr/'],
+  ['api', '/passrequest/ocr'],
+]
+
+function isPictureForm(request: Request): boolean {
+  const url = new URL(request.url)
+  const host = hostNameOf(url.hostname)
+  return PICTURE_FORMS.some(([h, prefix]) => h === host && url.pathname.startsWith(prefix))
+}
 
 function mediaType(request: Request): string {
   return (request.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase()
@@ -36,7 +52,13 @@ export async function describeBody(request: Request): Promise<unknown> {
       type === '' || type.startsWith('text/') || type.endsWith('json') || type.endsWith('urlencoded')
     if (!textual) return { bytes: bytes.length }
     const text = new TextDecoder().decode(bytes)
-    if (type.endsWith('urlencoded')) return Object.fromEntries(new URLSearchParams(text))
+    if (type.endsWith('urlencoded'))
+      return Object.fromEntries(
+        [...new URLSearchParams(text)].map(([k, v]) => [
+          k,
+          v.length > MAX_TEXT ? `${v.slice(0, MAX_TEXT)}…` : v,
+        ]),
+      )
     if (type.endsWith('json')) {
       try {
         return JSON.parse(text)
@@ -76,7 +98,9 @@ export async function readFields(c: Context): Promise<Record<string, unknown>> {
 
 /** How many bytes the body of this request may hold: uploads get more room than the rest. */
 export function bodyLimitOf(request: Request): number {
-  return mediaType(request) === 'multipart/form-data' ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES
+  return mediaType(request) === 'multipart/form-data' || isPictureForm(request)
+    ? MAX_UPLOAD_BYTES
+    : MAX_BODY_BYTES
 }
 
 export class BodyTooLargeError extends Error {

@@ -26,6 +26,8 @@ import { FakeScreen } from '@/platform/screen/fake'
 import { FakeCamera } from '@/platform/camera/fake'
 import { provideScreen } from '@/platform/screen'
 import { provideCamera } from '@/platform/camera'
+import { FakeRecognition } from '@/platform/recognition/fake'
+import { provideRecognition } from '@/platform/recognition'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
@@ -54,6 +56,8 @@ export interface TestPlatform {
   screen: FakeScreen
   /** Torch switches and opened video (`hasTorch`, `videoFails`). */
   camera: FakeCamera
+  /** Speech recognition: a listening waits for `hear(text)`, `silence()` or `refuse()`. */
+  recognition: FakeRecognition
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -103,6 +107,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const speech = new FakeSpeech()
   const screen = new FakeScreen()
   const camera = new FakeCamera()
+  const recognition = new FakeRecognition()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -143,6 +148,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   })
   provideScreen(screen)
   provideCamera(camera)
+  provideRecognition(recognition)
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
   platform.plugins.register('speechFile', speechFile)
@@ -162,6 +168,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     speech,
     screen,
     camera,
+    recognition,
     hosts,
     requests,
   }
