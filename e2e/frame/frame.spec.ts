@@ -129,6 +129,19 @@ test.describe('the app frame', () => {
     await expect(app.locator('.tab-bar')).toBeVisible()
   })
 
+  test("the title bar's spacer keeps the first card's own top margin", async ({ app }) => {
+    await app.evaluate(() => window.__lz.runtime.navigateTo('/subPages/yuliaoku/yuliaoku'))
+    const page = topPage(app)
+    const bar = await page.locator('.cheader').boundingBox()
+    const card = await page.locator('.card').first().boundingBox()
+    const margin = await page
+      .locator('.card')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).marginTop))
+    expect(margin).toBeGreaterThan(0)
+    expect(card!.y - (bar!.y + bar!.height)).toBeCloseTo(margin, 0)
+  })
+
   test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
     await app.evaluate(
       (url) => window.__lz.plugins.require('nolbyWebview').openweb({ url }),
