@@ -41,8 +41,9 @@ function groupsOf(library: string, stage = ''): Doc[][] {
   let groups = libraryDocs.get(key)
   if (groups) return groups
   if (library === STUDY) {
-    groups = STUDY_SUBJECTS.map((subject) =>
-      STUDY_KINDS.map(([title, kind]) => ({
+    // Each subject starts its turn with another kind, so that "随机推荐" mixes them.
+    groups = STUDY_SUBJECTS.map((subject, s) =>
+      STUDY_KINDS.map((_, k) => STUDY_KINDS[(k + s) % STUDY_KINDS.length]).map(([title, kind]) => ({
         name: `${stage}${subject}${title}`,
         kind,
         subject: `${stage}${subject}`,

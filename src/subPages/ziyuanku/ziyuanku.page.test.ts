@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform, requireNativePlugin } from '@/platform'
-import type { PageInstance } from '@/platform/runtime/types'
+import type { PageInstance } from '@/platform/runtime/runtime'
 import { press, tap } from '@/testing/gestures'
 import { mountPage } from '@/testing/mountPage'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
