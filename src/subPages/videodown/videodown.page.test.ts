@@ -12,7 +12,7 @@ let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 const button = (label: string) => wrapper!.findAll('button').find((b) => b.text() === label)!
-const row = (label: string) => wrapper!.findAll('.vd-row').find((r) => r.find('.vd-label').text() === label)
+const row = (label: string) => wrapper!.findAll('.md-row').find((r) => r.find('.md-label').text() === label)
 const sent = () => t.requests.filter((r) => r.url.endsWith('/Videodown')).map((r) => JSON.parse(r.body!).url)
 const toastIs = (title: string) => () => currentToast()?.title === title
 
@@ -37,9 +37,9 @@ describe('the short-video download', () => {
     expect(sent()).toEqual([LINK])
     const video = wrapper!.find('video').attributes('src')!
     expect(row('视频地址')!.text()).toContain(video)
-    await row('视频标题')!.find('.vd-value').trigger('click')
+    await row('视频标题')!.find('.md-value').trigger('click')
     await flush()
-    expect(t.device.clipboard).toBe(row('视频标题')!.find('.vd-value').text())
+    expect(t.device.clipboard).toBe(row('视频标题')!.find('.md-value').text())
 
     await button('下载资源').trigger('click')
     expect(currentToast()).toMatchObject({ title: '正在下载中...', loading: true })
@@ -59,7 +59,7 @@ describe('the short-video download', () => {
     await resolve(LINK)
     await waitUntil(() => wrapper!.find('video').exists())
     t.hosts.control.setFault({ host: 'img', path: '/video/sunset.mp4', ...fault })
-    await row('视频地址')!.find('.vd-value').trigger('click')
+    await row('视频地址')!.find('.md-value').trigger('click')
     await waitUntil(toastIs('保存失败，请稍后重试'))
     expect(currentToast()?.loading).toBe(false)
     expect(t.device.videos).toEqual([])

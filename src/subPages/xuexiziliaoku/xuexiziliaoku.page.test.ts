@@ -48,7 +48,7 @@ describe('the study-material library', () => {
     chooseSheet(1)
     await waitUntil(() => tabs()[1] === '初中语文' && sent().length === 2)
     expect(t.storage.getSync('xuexiziliaoku_typekey')).toBe('初中')
-    await waitUntil(() => docs().every((d) => d.startsWith('初中')))
+    await waitUntil(() => docs().every((d) => d?.startsWith('初中')))
 
     await tap(wrapper!.findAll('[role="tab"]')[2].element as HTMLElement)
     await waitUntil(() => docs().length === 4)

@@ -88,12 +88,9 @@ describe('the document library', () => {
     expect(downloads()).toHaveLength(2)
 
     // Deleting its row keeps the copy: the list opens it without a download and records it again.
-    wrapper!
-      .findAll('button')
-      .find((b) => b.text() === '编辑')!
-      .element.click()
+    await tap(wrapper!.findAll('button').find((b) => b.text() === '编辑')!.element as HTMLElement)
     await waitUntil(() => wrapper!.findAll('.dl-del').length === 2)
-    wrapper!.findAll('.dl-del')[0].element.click()
+    await tap(wrapper!.findAll('.dl-del')[0].element as HTMLElement)
     await waitUntil(() => saved().length === 1 && currentToast()?.title === '已删除！')
     await tap(doc('房屋租赁合同（个人版）').element as HTMLElement)
     await waitUntil(() => saved().length === 2)
