@@ -4,8 +4,9 @@ import { platform, requireNativePlugin } from '@/platform'
 import type { PageInstance } from '@/platform/runtime/runtime'
 import { press, tap } from '@/testing/gestures'
 import { mountPage } from '@/testing/mountPage'
-import { createTestPlatform, type TestPlatform } from '@/testing/platform'
-import { answerModal, chooseSheet, currentToast, openModal, openSheet, waitUntil } from '@/testing/ui'
+import { createTestPlatform, hostsFetch, type TestPlatform } from '@/testing/platform'
+import { createHostsApp } from '../../../hosts/app'
+import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet, waitUntil } from '@/testing/ui'
 import Page from './ziyuanku.vue'
 
 let t: TestPlatform
@@ -156,5 +157,31 @@ describe('the file-list library', () => {
     const retry = wrapper!.findAll('button').find((b) => b.text() === '网络异常，点击重试')!
     await tap(retry.element as HTMLElement)
     await waitUntil(() => names().includes('新手必读.txt'))
+  })
+
+  it('drops the listing of a folder left before it answered', async () => {
+    const hosts = hostsFetch(createHostsApp())
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    t = createTestPlatform({
+      fetch: async (input, init) => {
+        if (typeof init.body === 'string' && init.body.includes('自然风光')) await held
+        return hosts(input, init)
+      },
+    })
+    ;({ wrapper, page } = await mountPage(
+      Page,
+      `/subPages/ziyuanku/ziyuanku?name=${encodeURIComponent('视频素材库')}`,
+    ))
+    await waitUntil(() => names().length === 5)
+    await tap(entry('自然风光').element as HTMLElement)
+    await waitUntil(() => tabs().join() === '自然风光')
+    t.history.back()
+    await waitUntil(() => tabs().length === 0 && names().length === 5)
+    release()
+    await flush()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(tabs()).toEqual([])
+    expect(names()).toEqual(['自然风光', '城市街景', '片头片尾', '素材使用说明.txt', '授权协议.pdf'])
   })
 })
