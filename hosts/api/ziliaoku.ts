@@ -12,7 +12,7 @@ import { DOC_LIBRARY_FIXTURES, STUDY_KINDS, type DocKind } from './fixtures/zili
  * `type`, `word`, `page`) and the study-material library `/Xuexiziliaoku/getlist?page=` (fields
  * `type`, `jieduan`, `word`), 10 documents a page. The empty `type` is "随机推荐": every
  * document of the library (or stage), the categories taking turns. Each document is a real
- * file made in code (PDF, DOCX, XLSX, TXT) served by the CDN host at `/ziliao/<library>/<n><ext>`,
+ * file made in code (PDF, DOCX, XLSX, TXT) served by the CDN host at `/ziliao/<library>/<n>/<title><ext>`,
  * its listed size the file's own.
  */
 
@@ -113,7 +113,11 @@ function listReply(
   return pageOf(
     docs.map(({ doc, file }) => ({
       name: doc.name,
-      path: hostUrl(c, 'cdn', `/ziliao/${library}/${file}`),
+      path: hostUrl(
+        c,
+        'cdn',
+        `/ziliao/${library}/${file.replace(/(\.\w+)$/, '')}/${encodeURIComponent(doc.name)}${doc.kind}`,
+      ),
       fizetype: doc.kind,
       size: sizeText(fileOf(library, file)!.length),
       subject: doc.subject,
@@ -152,14 +156,14 @@ export function registerZiliaoku(app: Hono<HostEnv>, _ctx: HostContext): void {
   })
 }
 
-/** The CDN's document files: `/ziliao/<library>/<n><ext>`. */
+/** The CDN's document files: `/ziliao/<library>/<n>/<title><ext>` (the title only names the file). */
 export function registerDocumentFiles(app: Hono<HostEnv>): void {
-  app.get('/ziliao/:library/:file', (c) => {
+  app.get('/ziliao/:library/:n/:name', (c) => {
     const library = c.req.param('library')
     if (library !== STUDY && !isDocLibraryApi(library)) return c.notFound()
-    const bytes = fileOf(library, c.req.param('file'))
+    const kind = /\.\w+$/.exec(c.req.param('name'))?.[0] ?? ''
+    const bytes = fileOf(library, `${c.req.param('n')}${kind}`)
     if (!bytes) return c.notFound()
-    const kind = c.req.param('file').replace(/^\d+/, '')
     const type = {
       '.pdf': 'application/pdf',
       '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
