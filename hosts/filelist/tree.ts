@@ -78,7 +78,7 @@ const GROUNDS: Array<[string, string]> = [
 const picture = (name: string, modified: string, caption: string, k: number, w = 320, h = 480): FileNode => ({
   name,
   modified,
-  make: () => jpegPicture(caption, GROUNDS[k % GROUNDS.length], w, h),
+  make: () => jpegPicture(caption, GROUNDS[k % GROUNDS.length], w, h, k),
   thumb: 'self',
 })
 

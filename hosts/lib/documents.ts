@@ -80,18 +80,23 @@ export function docxDocument(title: string, paragraphs: readonly string[], date:
   )
 }
 
-/** A JPEG picture: a soft two-colour ground, a round sun and a caption, `width` × `height`. */
+/** A JPEG picture: a soft two-colour ground, a round sun, hills and a caption, `width` × `height`. */
 export async function jpegPicture(
   caption: string,
   colours: readonly [string, string],
   width: number,
   height: number,
+  variant = 0,
 ): Promise<Buffer> {
+  // The sun and the line of the hills move with the variant, so that a folder of them differs.
+  const sunX = width * (0.2 + ((variant * 37) % 10) * 0.06)
+  const sunY = height * (0.2 + ((variant * 53) % 5) * 0.05)
+  const ridge = 0.55 + ((variant * 29) % 7) * 0.03
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
-<circle cx="${width * 0.7}" cy="${height * 0.35}" r="${Math.min(width, height) * 0.12}" fill="#fff6d5" fill-opacity="0.9"/>
-<path d="M0 ${height * 0.75} Q ${width * 0.3} ${height * 0.55} ${width * 0.55} ${height * 0.72} T ${width} ${height * 0.68} V ${height} H 0 Z" fill="#000" fill-opacity="0.18"/>
+<circle cx="${sunX}" cy="${sunY}" r="${Math.min(width, height) * 0.12}" fill="#fff6d5" fill-opacity="0.9"/>
+<path d="M0 ${height * 0.75} Q ${width * 0.3} ${height * ridge} ${width * 0.55} ${height * 0.72} T ${width} ${height * (ridge + 0.1)} V ${height} H 0 Z" fill="#000" fill-opacity="0.18"/>
 <text x="${width / 2}" y="${height * 0.9}" font-family="Noto Sans CJK SC, sans-serif" font-size="${Math.round(height / 12)}" fill="#fff" text-anchor="middle">${xmlText(caption)}</text>
 </svg>`
   const { default: sharp } = await import('sharp')
