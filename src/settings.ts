@@ -81,6 +81,18 @@ export const settings = {
       return env.VITE_SHORT_C_BACKEND?.trim() ?? ''
     },
   },
+  /**
+   * The file-list libraries' account (`VITE_FILELIST_USER`, `VITE_FILELIST_PASSWORD`), sent
+   * only to the file-list server the API host names for a library; never shown or logged.
+   */
+  fileList: {
+    get username() {
+      return env.VITE_FILELIST_USER?.trim() ?? ''
+    },
+    get password() {
+      return env.VITE_FILELIST_PASSWORD ?? ''
+    },
+  },
   /** The web search whose result page (`/s?wd=<words>`) the riddles' "百度一下" opens. */
   webSearch: env.VITE_WEB_SEARCH?.trim().replace(/\/+$/, '') || 'https://www.baidu.com',
   /**

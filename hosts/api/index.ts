@@ -34,6 +34,8 @@ import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
 import { registerTuji } from './tuji'
 import { registerVideodown } from './videodown'
+import { registerZiyuanku } from './ziyuanku'
+import { registerZiliaoku } from './ziliaoku'
 import { registerBeidanci } from './words/beidanci'
 import { registerDanciku } from './words/danciku'
 import { registerYingyuliju } from './words/yingyuliju'
@@ -88,6 +90,8 @@ export function apiHost(ctx: HostContext) {
   registerGaoxiao(app, ctx)
   registerTuji(app, ctx)
   registerVideodown(app, ctx)
+  registerZiyuanku(app, ctx)
+  registerZiliaoku(app, ctx)
   registerBeidanci(app, ctx)
   registerDanciku(app, ctx)
   registerYingyuliju(app, ctx)

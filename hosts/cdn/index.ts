@@ -14,6 +14,7 @@ import { registerCorpora } from './yuliaoku'
 import { registerHotnewsPictures } from './hotnews'
 import { registerMengban } from './mengban'
 import { registerWordBookPicture } from './wordbook'
+import { registerDocumentFiles } from '../api/ziliaoku'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -85,6 +86,7 @@ export function cdnHost(_ctx: HostContext) {
   registerCorpora(app)
   registerHotnewsPictures(app)
   registerMengban(app)
+  registerDocumentFiles(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))

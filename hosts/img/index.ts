@@ -1,6 +1,7 @@
 import { SPEAKERS } from '../../src/data/voiceNames'
 import { createHostApp, type HostContext } from '../context'
 import { speakerFace } from '../lib/badges'
+import { sampleVideo, sampleVideoCover } from '../lib/media'
 import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
 import { backgroundFile } from './backgrounds'
 import { stickerFile } from './stickers'
@@ -34,6 +35,16 @@ export function imgHost(ctx: HostContext) {
     if (!made) return c.notFound()
     return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
       'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  // The short-video download's sample clip and its cover.
+  app.get('/video/:file', (c) => {
+    const file = c.req.param('file')
+    const body = file === 'sunset.mp4' ? sampleVideo() : file === 'sunset.jpg' ? sampleVideoCover() : null
+    if (!body) return c.notFound()
+    return c.body(new Uint8Array(body), 200, {
+      'content-type': file.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg',
       'cache-control': 'public, max-age=86400',
     })
   })

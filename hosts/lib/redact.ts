@@ -18,9 +18,10 @@ export function isSecretField(name: string): boolean {
 
 /**
  * Fields that are private on one host: the web helper is handed the addresses a user opens, and
- * which pages someone reads is nobody's log entry.
+ * which pages someone reads is nobody's log entry; the file-list server's account name is a
+ * setting that is never logged.
  */
-const PRIVATE_FIELDS: Partial<Record<HostName, readonly string[]>> = { web: ['url'] }
+const PRIVATE_FIELDS: Partial<Record<HostName, readonly string[]>> = { web: ['url'], filelist: ['Username'] }
 
 /**
  * A copy of a JSON-like value with the values of secret fields (and the private fields of

@@ -42,6 +42,15 @@ describe('a remote file kept as a saved copy', () => {
     expect(await text(got.path)).toBe('font-bytes')
   })
 
+  it('may be downloaded from another address than its key and is kept under the key', async () => {
+    const key = 'https://files.example.com/d/库/a #1.ttf'
+    const got = await cachedFile(key, { source: URL_A })
+    expect(hits).toEqual([URL_A])
+    expect(t.storage.getSync(key)).toBe(got.path)
+    expect(t.storage.getSync(URL_A)).toBeUndefined()
+    expect(await cachedFile(key, { source: URL_A })).toEqual({ path: got.path, downloaded: false })
+  })
+
   it('is served from its saved copy while the file exists, without a request', async () => {
     const first = await cachedFile(URL_A)
     hits = []

@@ -27,6 +27,11 @@ export class UrlFileError extends Error {
 }
 
 export interface FetchFileOptions {
+  /**
+   * The address to download from when it is not the key itself (the file-list library keys a
+   * file by its address as built and downloads it with every path segment percent-encoded).
+   */
+  source?: string
   /** Headers of the download (a plain download sends none). */
   header?: Record<string, string>
   /**
@@ -111,7 +116,7 @@ export async function cachedFile(url: string, opts: FetchFileOptions = {}): Prom
   if (saved) return { path: saved, downloaded: false }
   opts.onDownload?.()
   const path = await shared(`file:${url}`, opts.onProgress, async (report) => {
-    const temp = await download(url, opts, report)
+    const temp = await download(opts.source ?? url, opts, report)
     let kept: string
     try {
       kept = await platform.files.saveFile(temp)

@@ -35,6 +35,31 @@ export function albumFileName(time: number, type: string): string {
   return `IMG_${day}_${clock}.${EXTENSIONS[type] ?? 'png'}`
 }
 
+const VIDEO_EXTENSIONS: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+}
+
+/** The album's name for a video saved at `time`: VID_20240601_093000.mp4, as a camera names it. */
+export function videoFileName(time: number, type: string): string {
+  return albumFileName(time, 'image/png')
+    .replace(/^IMG_/, 'VID_')
+    .replace(/\.png$/, `.${VIDEO_EXTENSIONS[type] ?? 'mp4'}`)
+}
+
+/**
+ * Whether a file is a video the album takes: its type says so, or (for a file served without
+ * a type) its first bytes are an MP4/QuickTime `ftyp` box or a WebM header.
+ */
+export function isVideoFile(type: string, head: Uint8Array): boolean {
+  if (type.startsWith('video/')) return true
+  if (type && type !== 'application/octet-stream') return false
+  const ftyp = head[4] === 0x66 && head[5] === 0x74 && head[6] === 0x79 && head[7] === 0x70
+  const webm = head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3
+  return ftyp || webm
+}
+
 /**
  * The phone's photo album in the browser: the pictures the app saved, kept in a database of
  * their own (apart from the app's files, as a phone keeps its gallery apart from its apps), so

@@ -147,6 +147,16 @@ export class BrowserDevice implements DeviceService {
     await this.saveToDownloads(filePath, picture.name)
   }
 
+  /** Hands the video to the browser's downloads under the name a camera gives a video. */
+  async saveVideoToAlbum(filePath: string): Promise<void> {
+    const blob = await this.files.readBlob(filePath)
+    const head = new Uint8Array(await blob.slice(0, 16).arrayBuffer())
+    // The album's module is a chunk of its own, out of the startup code.
+    const { isVideoFile, videoFileName } = await import('../album/store')
+    if (!isVideoFile(blob.type, head)) throw new Error(`not a video: ${blob.type}`)
+    await this.saveToDownloads(filePath, videoFileName(Date.now(), blob.type))
+  }
+
   async saveToDownloads(filePath: string, name?: string): Promise<void> {
     const blob = await this.files.readBlob(filePath)
     const url = URL.createObjectURL(blob)

@@ -1,3 +1,4 @@
+import { isVideoFile } from '../album/store'
 import type { FilesService } from '../files/types'
 import {
   DeviceUnsupportedError,
@@ -16,6 +17,8 @@ export class FakeDevice implements DeviceService {
   shares: ShareOptions[] = []
   shareFails: Error | null = null
   album: string[] = []
+  /** Local videos saved to the album. */
+  videos: string[] = []
   downloads: Array<{ filePath: string; name?: string }> = []
   opened: string[] = []
   /** Local files handed to the system's viewer. */
@@ -50,6 +53,12 @@ export class FakeDevice implements DeviceService {
   async saveImageToAlbum(filePath: string) {
     await this.files.readBlob(filePath)
     this.album.push(filePath)
+  }
+  async saveVideoToAlbum(filePath: string) {
+    const blob = await this.files.readBlob(filePath)
+    const head = new Uint8Array(await blob.slice(0, 16).arrayBuffer())
+    if (!isVideoFile(blob.type, head)) throw new Error(`not a video: ${blob.type}`)
+    this.videos.push(filePath)
   }
   async saveToDownloads(filePath: string, name?: string) {
     await this.files.readBlob(filePath)

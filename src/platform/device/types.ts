@@ -62,6 +62,11 @@ export interface DeviceService {
   share(opts: ShareOptions): Promise<void>
   /** Saves a local picture to the photo album (in a browser: a download). */
   saveImageToAlbum(filePath: string): Promise<void>
+  /**
+   * Saves a local video to the photo album (in a browser: a download named as a camera names
+   * it, VID_<date>_<time>.mp4); rejects for a file that is no video (MP4, QuickTime, WebM).
+   */
+  saveVideoToAlbum(filePath: string): Promise<void>
   /** Hands a local file to the device's downloads under `name` (in a browser: a file download). */
   saveToDownloads(filePath: string, name?: string): Promise<void>
   /** Local temporary paths of the picked pictures; rejects with UserCancelledError on cancel. */
