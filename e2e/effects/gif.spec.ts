@@ -1,6 +1,8 @@
+import gifenc from 'gifenc'
 import { GifReader } from 'omggif'
 import { expect, openTool, test } from '../fixtures'
 import { drawPng } from '../../hosts/lib/png'
+import { pixelsOf } from '../photos/pixels'
 
 const gifOf = async (src: string | null) => new GifReader(Buffer.from(src!.split(',')[1], 'base64'))
 
@@ -70,4 +72,31 @@ test('the head-pat generator pats a picture in five frames of 112 × 112', async
   gif.decodeAndBlitFrameRGBA(0, pixels)
   const at = (100 * 112 + 60) * 4
   expect([...pixels.subarray(at, at + 4)].map((v) => Math.round(v / 10))).toEqual([25, 18, 6, 26])
+})
+
+test('a GIF of three frames is cut into 1.png, 2.png and 3.png', async ({ app }) => {
+  const colours = [
+    [230, 50, 50],
+    [50, 200, 90],
+    [60, 80, 230],
+  ]
+  const gif = gifenc.GIFEncoder()
+  for (const c of colours)
+    gif.writeFrame(new Uint8Array(30 * 20), 30, 20, { palette: [c], delay: 200, repeat: 0 })
+  gif.finish()
+  const page = await openTool(app, 'giffenjie')
+  const chooser = app.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择图片' }).tap()
+  await (
+    await chooser
+  ).setFiles({ name: 'wave.gif', mimeType: 'image/gif', buffer: Buffer.from(gif.bytes()) })
+  await expect(page.getByText('解析完成，总共3帧图片')).toBeVisible()
+  for (const [i, c] of colours.entries()) {
+    const frame = page.getByAltText(`${i + 1}.png`)
+    await expect(frame).toBeVisible()
+    const { w, h, at } = await pixelsOf(frame, [[15, 10]])
+    expect([w, h, ...at[0]]).toEqual([30, 20, ...c, 255])
+  }
+  await expect(page.getByText('3.png', { exact: true })).toBeVisible()
+  if (process.env.SHOT3) await app.screenshot({ path: process.env.SHOT3 })
 })

@@ -26,10 +26,13 @@ import { FakeScreen } from '@/platform/screen/fake'
 import { FakeCamera } from '@/platform/camera/fake'
 import { provideScreen } from '@/platform/screen'
 import { provideCamera } from '@/platform/camera'
+import { providePdf } from '@/platform/pdf'
+import { FakePdf } from '@/platform/pdf/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { speechFile } from '@/plugins/speechfile'
+import { filePicker } from '@/plugins/filepicker'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -54,6 +57,7 @@ export interface TestPlatform {
   screen: FakeScreen
   /** Torch switches and opened video (`hasTorch`, `videoFails`). */
   camera: FakeCamera
+  pdf: FakePdf
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -103,6 +107,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const speech = new FakeSpeech()
   const screen = new FakeScreen()
   const camera = new FakeCamera()
+  const pdf = new FakePdf()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -143,9 +148,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   })
   provideScreen(screen)
   provideCamera(camera)
+  providePdf(pdf)
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
   platform.plugins.register('speechFile', speechFile)
+  platform.plugins.register('filePicker', filePicker)
   return {
     platform,
     history,
@@ -162,6 +169,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     speech,
     screen,
     camera,
+    pdf,
     hosts,
     requests,
   }

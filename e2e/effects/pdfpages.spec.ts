@@ -1,0 +1,44 @@
+import { expect, openTool, test } from '../fixtures'
+import { pixelsOf } from '../photos/pixels'
+import { makePdf } from './pdf'
+
+const colours: Array<[number, number, number]> = [
+  [200, 30, 40],
+  [30, 160, 70],
+  [40, 60, 200],
+]
+
+test('a picked PDF of three pages becomes three pictures, then one long picture', async ({ app }) => {
+  const page = await openTool(app, 'pdfzhuantupian')
+  const chooser = app.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择文件' }).tap()
+  const file = makePdf(colours.map((rgb) => ({ width: 300, height: 400, rgb })))
+  await (await chooser).setFiles({ name: 'brochure.pdf', mimeType: 'application/pdf', buffer: file })
+  await expect(page.getByRole('textbox', { name: '文件地址' })).toHaveValue(/brochure\.pdf$/)
+  await page.getByRole('button', { name: '立即转换' }).tap()
+  await expect(page.getByText('解析完成，总共3张图片')).toBeVisible()
+  if (process.env.SHOT) await app.screenshot({ path: process.env.SHOT })
+
+  for (const [i, rgb] of colours.entries()) {
+    const got = await pixelsOf(page.getByAltText(`第${i + 1}张图片`), [
+      [150, 40],
+      [150, 200],
+    ])
+    expect([got.w, got.h, got.type]).toEqual([300, 400, 'image/jpeg'])
+    got.at[0].slice(0, 3).forEach((v, k) => expect(Math.abs(v - rgb[k])).toBeLessThanOrEqual(12))
+    expect(got.at[1].slice(0, 3).every((v) => v > 240)).toBe(true) // the white band
+  }
+
+  await page.getByRole('button', { name: '拼接图片' }).tap()
+  await expect(app.getByRole('status').filter({ hasText: '已转换为长图' })).toBeVisible()
+  const long = page.getByAltText('第1张图片')
+  await expect(page.getByText('解析完成，总共1张图片')).toBeVisible()
+  const got = await pixelsOf(
+    long,
+    colours.map((_, i) => [150, 400 * i + 40] as [number, number]),
+  )
+  expect([got.w, got.h]).toEqual([300, 1200])
+  got.at.forEach((px, i) =>
+    px.slice(0, 3).forEach((v, k) => expect(Math.abs(v - colours[i][k])).toBeLessThanOrEqual(12)),
+  )
+})
