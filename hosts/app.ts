@@ -145,7 +145,7 @@ export function createHostsApp(options: HostsAppOptions = {}): HostsApp {
     c.set('hostPath', hostPath)
     c.set('scope', scope)
     return allowCors(c, async () => {
-      const bounded = await boundedRequest(c.req.raw)
+      const bounded = await boundedRequest(c.req.raw, `${host}${hostPath}`)
       if (!bounded) {
         c.res = c.json({ status: '413', msg: '请求内容过大' }, 413)
         return

@@ -74,9 +74,16 @@ export async function readFields(c: Context): Promise<Record<string, unknown>> {
   return fields
 }
 
-/** How many bytes the body of this request may hold: uploads get more room than the rest. */
-export function bodyLimitOf(request: Request): number {
-  return mediaType(request) === 'multipart/form-data' ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES
+/** Calls that send a picture as Base64 text in a JSON body (host and path): room of an upload. */
+const PICTURE_JSON_CALLS = new Set(['search/Tupiantool'])
+
+/**
+ * How many bytes the body of this request may hold: uploads, and the JSON calls that carry a
+ * picture (`call`: the host and its path, "search/Tupiantool"), get more room than the rest.
+ */
+export function bodyLimitOf(request: Request, call = ''): number {
+  if (mediaType(request) === 'multipart/form-data' || PICTURE_JSON_CALLS.has(call)) return MAX_UPLOAD_BYTES
+  return MAX_BODY_BYTES
 }
 
 export class BodyTooLargeError extends Error {
@@ -126,9 +133,9 @@ export async function readLimited(
  * Content-Length is judged before a byte is read; a body without one (chunked) is counted as
  * it streams in and dropped at the first byte too many.
  */
-export async function boundedRequest(request: Request): Promise<Request | null> {
+export async function boundedRequest(request: Request, call = ''): Promise<Request | null> {
   if (!request.body) return request
-  const limit = bodyLimitOf(request)
+  const limit = bodyLimitOf(request, call)
   const declared = request.headers.get('content-length')
   // The rest of a refused body is left unread; the answer closes the connection.
   if (declared !== null && !(Number(declared) <= limit)) return null
