@@ -1,6 +1,6 @@
 import { expect, openTool, test } from '../fixtures'
 import { pixelsOf } from '../photos/pixels'
-import { makePdf } from './pdf'
+import { makePdf } from '../../hosts/lib/pdf'
 
 const colours: Array<[number, number, number]> = [
   [200, 30, 40],
@@ -41,4 +41,15 @@ test('a picked PDF of three pages becomes three pictures, then one long picture'
   got.at.forEach((px, i) =>
     px.slice(0, 3).forEach((v, k) => expect(Math.abs(v - colours[i][k])).toBeLessThanOrEqual(12)),
   )
+})
+
+test('a PDF typed as another site’s address comes through the document proxy', async ({ app }) => {
+  const page = await openTool(app, 'pdfzhuantupian')
+  const port = new URL(app.url()).port
+  await page.getByRole('textbox', { name: '文件地址' }).fill(`http://127.0.0.7:${port}/sample/brochure.pdf`)
+  await page.getByRole('button', { name: '立即转换' }).tap()
+  await expect(page.getByText('解析完成，总共3张图片')).toBeVisible()
+  const got = await pixelsOf(page.getByAltText('第3张图片'), [[150, 40]])
+  expect([got.w, got.h]).toEqual([300, 400])
+  got.at[0].slice(0, 3).forEach((v, k) => expect(Math.abs(v - [30, 136, 229][k])).toBeLessThanOrEqual(12))
 })
