@@ -55,6 +55,15 @@ describe('the PDF converter', () => {
     expect([canvas.width, canvas.height]).toEqual([400, 800])
   })
 
+  it('says "尺寸过大，请减小后重试" when all pages together are taller than a picture may be', async () => {
+    const wrapper = await withDocument(...Array.from({ length: 21 }, (): [number, number] => [600, 800]))
+    await tapButton(wrapper, '立即转换')
+    await until(() => expect(pages(wrapper)).toHaveLength(21))
+    await tapButton(wrapper, '拼接图片')
+    await until(() => expect(currentToast()?.title).toBe('尺寸过大，请减小后重试'))
+    expect(pages(wrapper)).toHaveLength(21)
+  })
+
   it.each([
     ['', '请选择文件..'],
     ['hello', '请输入正确的网络路径或本地路径'],
