@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GIFEncoder } from 'gifenc'
-import { decodeGif, encodeAnimation, gifDelay, NotAGifError } from './gif'
+import { TooLargeError } from './outcome'
+import { animationTooLarge, decodeGif, encodeAnimation, gifDelay, NotAGifError } from './gif'
 
 /** A w × h frame of one colour. */
 const solid = (w: number, h: number, rgba: number[]) => {
@@ -95,4 +96,26 @@ describe('encoding and decoding', () => {
     ['a cut-off GIF', new TextEncoder().encode('GIF89a\x02\x00\x01\x00\x00\x00\x00')],
     ['nothing', new Uint8Array(0)],
   ])('refuses %s', (_, bytes) => expect(() => decodeGif(buffer(bytes))).toThrow(NotAGifError))
+
+  it('refuses frames of more pixels together than a phone holds', () => {
+    expect([animationTooLarge(16, 2000, 2000), animationTooLarge(17, 2000, 2000)]).toEqual([false, true])
+    const gif = GIFEncoder()
+    for (let i = 0; i < 2; i++)
+      gif.writeFrame(new Uint8Array(1), 1, 1, {
+        palette: [
+          [0, 0, 0],
+          [9, 9, 9],
+        ],
+        delay: 100,
+      })
+    gif.finish()
+    const bytes = gif.bytes()
+    // The logical screen says 8000 × 8000: two frames of it are 128 megapixels.
+    bytes.set([0x40, 0x1f, 0x40, 0x1f], 6)
+    expect(() => decodeGif(buffer(bytes))).toThrow(TooLargeError)
+    const tiny = { rgba: new Uint8ClampedArray(4), delayMs: 100 }
+    expect(() =>
+      encodeAnimation({ width: 8000, height: 8000, frames: [tiny, tiny], transparent: false }),
+    ).toThrow(TooLargeError)
+  })
 })

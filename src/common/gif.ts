@@ -8,6 +8,16 @@
  */
 import { applyPalette, GIFEncoder, quantize } from 'gifenc'
 import { decompressFrames, parseGIF, type ParsedFrame } from 'gifuct-js'
+import { TooLargeError } from './outcome'
+
+/**
+ * The most pixels all frames of one animation may hold together (256 MB of RGBA): more would
+ * not fit a phone's memory. Beyond it encoding and decoding throw `TooLargeError`.
+ */
+export const MAX_ANIMATION_PIXELS = 64_000_000
+
+export const animationTooLarge = (frames: number, width: number, height: number) =>
+  frames * width * height > MAX_ANIMATION_PIXELS
 
 export interface AnimationFrame {
   /** RGBA, 4 bytes a pixel, row by row, `width` × `height`. */
@@ -38,6 +48,7 @@ export function encodeAnimation({
   colours = 256,
   transparent,
 }: Animation): Uint8Array {
+  if (animationTooLarge(frames.length, width, height)) throw new TooLargeError()
   const max = Math.min(256, Math.max(2, Math.trunc(colours)))
   const gif = GIFEncoder()
   for (const { rgba, delayMs } of frames) {
@@ -90,7 +101,8 @@ const isGif = (b: Uint8Array) =>
 
 /**
  * The frames of a GIF in play order. Disposal 2 clears the frame's rectangle after it showed,
- * disposal 3 puts back what was there before it; 0 and 1 leave it. Throws `NotAGifError`.
+ * disposal 3 puts back what was there before it; 0 and 1 leave it. Throws `NotAGifError`, and
+ * `TooLargeError` for frames of more pixels together than `MAX_ANIMATION_PIXELS`.
  */
 export function decodeGif(bytes: ArrayBuffer): DecodedGif {
   if (!isGif(new Uint8Array(bytes))) throw new NotAGifError()
@@ -104,6 +116,7 @@ export function decodeGif(bytes: ArrayBuffer): DecodedGif {
   }
   const { width, height } = parsed.lsd
   if (!parts.length || !(width > 0 && height > 0)) throw new NotAGifError()
+  if (animationTooLarge(parts.length, width, height)) throw new TooLargeError()
   const screen = new Uint8ClampedArray(width * height * 4)
   const frames: Uint8ClampedArray[] = []
   const delays: number[] = []
