@@ -53,3 +53,18 @@ test('a PDF typed as another site’s address comes through the document proxy',
   expect([got.w, got.h]).toEqual([300, 400])
   got.at[0].slice(0, 3).forEach((v, k) => expect(Math.abs(v - [30, 136, 229][k])).toBeLessThanOrEqual(12))
 })
+
+test('Chinese text in a font the PDF does not embed is drawn', async ({ app }) => {
+  const page = await openTool(app, 'pdfzhuantupian')
+  const chooser = app.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择文件' }).tap()
+  const file = makePdf([{ width: 300, height: 200, rgb: [255, 255, 255], text: '栗舟书签' }])
+  await (await chooser).setFiles({ name: 'notice.pdf', mimeType: 'application/pdf', buffer: file })
+  await page.getByRole('button', { name: '立即转换' }).tap()
+  await expect(page.getByText('解析完成，总共1张图片')).toBeVisible()
+  // The four characters fill x 20 … 212 between about y 40 and y 80.
+  const points = Array.from({ length: 64 }, (_, i): [number, number] => [20 + 3 * i, 50 + (i % 4) * 7])
+  const got = await pixelsOf(page.getByAltText('第1张图片'), points)
+  const dark = got.at.filter((px) => px[0] < 110 && px[1] < 110 && px[2] < 110).length
+  expect(dark).toBeGreaterThan(8)
+})

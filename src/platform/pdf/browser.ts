@@ -1,7 +1,8 @@
 /**
  * PDF pages as pictures in the browser: pdf.js opens the document in its own worker (bundled
  * with the app, never fetched from elsewhere) and draws each page at scale 1 on a canvas, which
- * is exported as JPEG. Fonts are never compiled with eval.
+ * is exported as JPEG. Fonts are never compiled with eval; the CMaps, standard fonts and
+ * decoders it fetches as it needs them come with the app too.
  */
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist'
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
@@ -9,11 +10,22 @@ import { PdfError, type PdfPagePicture, type PdfService } from './types'
 
 GlobalWorkerOptions.workerSrc = workerSrc
 
+/** The renderer's data folders, shipped with the app (`scripts/vite/pdfjs-data.ts`). */
+const data = (folder: string) => new URL(`/static/pdfjs/${folder}/`, location.href).href
+
 export class BrowserPdf implements PdfService {
-  async renderPages(data: ArrayBuffer): Promise<PdfPagePicture[]> {
+  async renderPages(bytes: ArrayBuffer): Promise<PdfPagePicture[]> {
     let doc
     try {
-      doc = await getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise
+      doc = await getDocument({
+        data: new Uint8Array(bytes),
+        isEvalSupported: false,
+        cMapUrl: data('cmaps'),
+        cMapPacked: true,
+        standardFontDataUrl: data('standard_fonts'),
+        wasmUrl: data('wasm'),
+        iccUrl: data('iccs'),
+      }).promise
     } catch (e) {
       throw new PdfError(String((e as Error)?.message ?? e))
     }
