@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createHostsApp } from '../app'
 
-const get = (app: ReturnType<typeof createHostsApp>, path: string) => app.fetch(new Request(`http://web.localhost${path}`))
+const get = (app: ReturnType<typeof createHostsApp>, path: string) =>
+  app.fetch(new Request(`http://web.localhost${path}`))
 const via = (url: string) => `/document?url=${encodeURIComponent(url)}`
 
 describe('the document proxy', () => {

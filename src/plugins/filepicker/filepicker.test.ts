@@ -8,7 +8,9 @@ beforeEach(() => {
   t = createTestPlatform()
 })
 const select = () =>
-  new Promise<SelectFileReply>((resolve) => filePicker.selectFile({ selectType: 1, maxCount: 1, filetypes: 'pdf' }, resolve))
+  new Promise<SelectFileReply>((resolve) =>
+    filePicker.selectFile({ selectType: 1, maxCount: 1, filetypes: 'pdf' }, resolve),
+  )
 
 describe('the file picker', () => {
   it('offers every listed operation', () => {
