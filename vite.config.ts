@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
+import { pdfjsData } from './scripts/vite/pdfjs-data.ts'
 import { vantIcons } from './scripts/vite/vant-icons.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
@@ -34,6 +35,7 @@ export default defineConfig({
     // The kit's icon font with the glyphs the app shows, not all of them.
     vantIcons(root),
     staticDir(root),
+    pdfjsData(root),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
     updateCentrePwa(),

@@ -8,6 +8,7 @@ import Frame from './platform/frame/Frame.vue'
 import PluginHost from './plugins/PluginHost.vue'
 import { NOLBY_OPERATIONS } from './plugins/nolbyWebview/types'
 import { SPEECH_FILE_OPERATIONS } from './plugins/speechfile/types'
+import { FILE_PICKER_OPERATIONS } from './plugins/filepicker/types'
 import { runLaunchSequence } from './launch'
 import { canvasPictureUrl } from './common/pictureAddress'
 
@@ -37,6 +38,17 @@ function registerPlugins(platform: Platform): void {
       () => import('./plugins/nolbyWebview').then((m) => m.nolbyWebview),
       (e) => {
         console.warn('[boot] the web-view plugin failed to load', e)
+        platform.ui.toast({ title: '网络异常', icon: 'none' })
+      },
+    ),
+  )
+  platform.plugins.register(
+    'filePicker',
+    lazyPlugin(
+      FILE_PICKER_OPERATIONS,
+      () => import('./plugins/filepicker').then((m) => m.filePicker),
+      (e) => {
+        console.warn('[boot] the file picker failed to load', e)
         platform.ui.toast({ title: '网络异常', icon: 'none' })
       },
     ),

@@ -57,6 +57,10 @@ export const settings = {
   get pictureProxy() {
     return env.VITE_PICTURE_PROXY?.trim().replace(/\/+$/, '') || `${hostSetting('web')}/picture`
   },
+  /** The document proxy that hands other sites' PDFs to the PDF converter (the web helper's `/document`). */
+  get documentProxy() {
+    return env.VITE_DOCUMENT_PROXY?.trim().replace(/\/+$/, '') || `${hostSetting('web')}/document`
+  },
   /**
    * The URL shortener's outside services (their addresses are the hosts `shorta`, `shortb`,
    * `shortc` and `shortrestore` above): the five short-link domains in the order of its options

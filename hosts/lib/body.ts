@@ -9,12 +9,14 @@ export const MAX_BODY_BYTES = 1024 * 1024
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
 
 /**
- * Form bodies that carry a whole picture as text (the cloud OCR service's `image`, and the API
- * host's relay to it): they get the room of an upload.
+ * Bodies that carry a whole picture as text (the cloud OCR service's `image` and the API host's
+ * relay to it, and the photo of the server-side picture effects, Base64 in JSON): they get the
+ * room of an upload.
  */
 const PICTURE_FORMS: readonly [HostName, string][] = [
   ['ocr', '/rest/2.0/ocr/'],
   ['api', '/passrequest/ocr'],
+  ['search', '/Tupiantool'],
 ]
 
 function isPictureForm(request: Request): boolean {

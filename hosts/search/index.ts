@@ -2,6 +2,7 @@ import { createHostApp, type HostContext } from '../context'
 import { clientHeaderGuard } from '../lib/guard'
 import { registerBackupStores } from './backupStore'
 import { registerShareCodes } from './shareCodes'
+import { registerTupiantool } from './tupiantool'
 
 /** The picture effects send the client value in `X-Date` instead of `custom-header`. */
 const PICTURE_EFFECTS = ['/Tupiantool*']
@@ -13,5 +14,6 @@ export function searchHost(ctx: HostContext) {
   app.use(clientHeaderGuard(ctx, { header: 'X-Date', only: PICTURE_EFFECTS }))
   registerShareCodes(app, ctx)
   registerBackupStores(app, ctx)
+  registerTupiantool(app, ctx)
   return app
 }

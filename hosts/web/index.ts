@@ -6,9 +6,21 @@ import { AddressRefusedError, type OwnPages } from '../lib/outbound'
 import { hostOfUrl } from '../names'
 import { checkFrameable } from './frame-check'
 import { proxyPicture } from './picture'
+import { proxyDocument } from './document'
+import { makePdf } from '../lib/pdf'
 import { delayOf, fetchPageSource } from './source'
 import { SAMPLE_PAGES } from './samples'
 import { registerGallery } from './gallery'
+
+const SAMPLE_PDF = makePdf(
+  (
+    [
+      [214, 69, 65],
+      [67, 160, 71],
+      [30, 136, 229],
+    ] as const
+  ).map((rgb) => ({ width: 300, height: 400, rgb: [...rgb] as [number, number, number] })),
+)
 
 function samplePage(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -59,6 +71,11 @@ export function webHost(ctx: HostContext) {
   })
 
   app.get('/picture', (c) => proxyPicture(c, ownPages(ctx, c)))
+  app.get('/document', (c) => proxyDocument(c, ownPages(ctx, c)))
+  // A sample document for the PDF converter: three pages in three colours.
+  app.get('/sample/brochure.pdf', (c) =>
+    c.body(new Uint8Array(SAMPLE_PDF), 200, { 'content-type': 'application/pdf' }),
+  )
 
   // `/page-source?url=&timeout=`: `{ status: 200, url, html }` (the address after redirects);
   // 403 for an address that may not be reached, 413 over 5 MB, 502 when it cannot be loaded.

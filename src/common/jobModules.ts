@@ -8,6 +8,7 @@
 export const jobModules = {
   regex: () => import('./regex'),
   douyintext: () => import('@/subPages/douyintext/gif'),
+  gif: () => import('./gif'),
   base64zhuanhuan: () => import('@/subPages/base64zhuanhuan/base64zhuanhuan'),
   md5zhuanhuan: () => import('@/subPages/md5zhuanhuan/md5zhuanhuan'),
   urlbianjiema: () => import('@/subPages/urlbianjiema/urlbianjiema'),

@@ -13,9 +13,19 @@ function originOf(url: string): string | null {
   }
 }
 
-export function canvasPictureUrl(url: string): string {
+/** A remote address as it is when the app's own hosts serve it, else through `proxy`. */
+function throughProxy(url: string, proxy: string): string {
   const origin = originOf(url)
   if (!origin || !/^https?:/i.test(url)) return url
-  const own = [...Object.values(settings.hosts), settings.pictureProxy].some((h) => originOf(h) === origin)
-  return own ? url : `${settings.pictureProxy}?url=${encodeURIComponent(url)}`
+  const own = [...Object.values(settings.hosts), proxy].some((h) => originOf(h) === origin)
+  return own ? url : `${proxy}?url=${encodeURIComponent(url)}`
+}
+
+export function canvasPictureUrl(url: string): string {
+  return throughProxy(url, settings.pictureProxy)
+}
+
+/** Where the PDF converter downloads a document from: other sites' through the document proxy. */
+export function documentUrl(url: string): string {
+  return throughProxy(url, settings.documentProxy)
 }

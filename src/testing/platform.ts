@@ -28,10 +28,13 @@ import { provideScreen } from '@/platform/screen'
 import { provideCamera } from '@/platform/camera'
 import { FakeRecognition } from '@/platform/recognition/fake'
 import { provideRecognition } from '@/platform/recognition'
+import { providePdf } from '@/platform/pdf'
+import { FakePdf } from '@/platform/pdf/fake'
 import { routes as appRoutes } from '@/routes'
 import { resetForTests as resetSqlite } from '@/common/sqlitefun'
 import { nolbyWebview } from '@/plugins/nolbyWebview'
 import { speechFile } from '@/plugins/speechfile'
+import { filePicker } from '@/plugins/filepicker'
 import { createHostsApp } from '../../hosts/app'
 
 export interface TestPlatform {
@@ -58,6 +61,7 @@ export interface TestPlatform {
   camera: FakeCamera
   /** Speech recognition: a listening waits for `hear(text)`, `silence()` or `refuse()`. */
   recognition: FakeRecognition
+  pdf: FakePdf
   hosts: ReturnType<typeof createHostsApp>
   /** Every request the app sent, in order. */
   requests: Array<{ url: string; method: string; headers: Record<string, string>; body?: string }>
@@ -108,6 +112,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   const screen = new FakeScreen()
   const camera = new FakeCamera()
   const recognition = new FakeRecognition()
+  const pdf = new FakePdf()
   const hosts = createHostsApp({ control: true })
   const requests: TestPlatform['requests'] = []
   const base = opts.fetch ?? hostsFetch(hosts)
@@ -149,9 +154,11 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
   provideScreen(screen)
   provideCamera(camera)
   provideRecognition(recognition)
+  providePdf(pdf)
   // The plugins themselves, registered at once: a test spies on what it needs.
   platform.plugins.register('nolbyWebview', nolbyWebview)
   platform.plugins.register('speechFile', speechFile)
+  platform.plugins.register('filePicker', filePicker)
   return {
     platform,
     history,
@@ -169,6 +176,7 @@ export function createTestPlatform(opts: TestPlatformOptions = {}): TestPlatform
     screen,
     camera,
     recognition,
+    pdf,
     hosts,
     requests,
   }

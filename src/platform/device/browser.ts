@@ -232,11 +232,15 @@ export class BrowserDevice implements DeviceService {
     }
   }
 
-  private pickFiles(opts: ChooseImageOptions): Promise<string[]> {
+  chooseFile(opts: { accept?: string; count?: number } = {}): Promise<string[]> {
+    return this.pickFiles({ count: opts.count, sizeType: ['original'] }, opts.accept ?? '')
+  }
+
+  private pickFiles(opts: ChooseImageOptions, accept = 'image/*'): Promise<string[]> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input')
       input.type = 'file'
-      input.accept = 'image/*'
+      input.accept = accept
       if ((opts.count ?? 1) > 1) input.multiple = true
       if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.capture = 'environment'
       input.style.display = 'none'

@@ -28,6 +28,8 @@ export class FakeDevice implements DeviceService {
   vibrations = 0
   /** Each chooseImage call takes the next entry: a list of blobs, or null for a cancel. */
   picks: Array<Blob[] | null> = []
+  /** Each chooseFile call takes the next entry: named files, or null for a cancel. */
+  filePicks: Array<Array<{ name: string; blob: Blob }> | null> = []
   info: SystemInfo = {
     windowWidth: 375,
     windowHeight: 812,
@@ -68,6 +70,11 @@ export class FakeDevice implements DeviceService {
     const next = this.picks.shift()
     if (!next) throw new UserCancelledError()
     return Promise.all(next.map((b, i) => this.files.writeTemp(b, `pick${i}.png`)))
+  }
+  async chooseFile() {
+    const next = this.filePicks.shift()
+    if (!next) throw new UserCancelledError()
+    return Promise.all(next.map((f) => this.files.writeTemp(f.blob, f.name)))
   }
   /** Reads the size from the header of a PNG, GIF or JPEG file; anything else is no picture. */
   async getImageInfo(filePath: string): Promise<ImageInfo> {

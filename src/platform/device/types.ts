@@ -72,6 +72,11 @@ export interface DeviceService {
   /** Local temporary paths of the picked pictures; rejects with UserCancelledError on cancel. */
   chooseImage(opts?: ChooseImageOptions): Promise<string[]>
   /**
+   * Local temporary paths of picked files of any kind (`accept`: the chooser's filter, e.g.
+   * ".pdf,application/pdf"), each named as the picked file; rejects with UserCancelledError on cancel.
+   */
+  chooseFile(opts?: { accept?: string; count?: number }): Promise<string[]>
+  /**
    * The size of a local picture, decoded in full first; rejects with NotAPictureError for a file
    * that is no picture (or a damaged one) the device cannot show.
    */
