@@ -13,6 +13,7 @@ import { registerYinxiaoFiles } from './yinxiao'
 import { registerCorpora } from './yuliaoku'
 import { registerHotnewsPictures } from './hotnews'
 import { registerMengban } from './mengban'
+import { registerGuajian } from './guajian'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -83,6 +84,7 @@ export function cdnHost(_ctx: HostContext) {
   registerCorpora(app)
   registerHotnewsPictures(app)
   registerMengban(app)
+  registerGuajian(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))
