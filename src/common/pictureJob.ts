@@ -39,7 +39,8 @@ export interface EffectOptions<J> {
   /** Waits before the picture is drawn and again before the effect (the pixelate page's pauses). */
   pause?: (ms: number) => Promise<void>
   pauseMs?: number
-  failed: (why: PictureFailure) => void
+  /** A job that answers nothing, and why. */
+  failed: (why: PictureFailure, job: J) => void
 }
 
 /**
@@ -74,7 +75,7 @@ export function pixelEffectScript<J extends PictureJob>(
         ctx.drawImage(job.img as string, 0, 0, size.width, size.height)
         const { skipped } = await ctx.draw()
         if (skipped.length > 0) {
-          opts.failed('unreadable')
+          opts.failed('unreadable', job)
           return undefined
         }
         await wait()
@@ -85,7 +86,7 @@ export function pixelEffectScript<J extends PictureJob>(
         return { url: await pathToBase64(path) }
       } catch (e) {
         if (isPictureTooLarge(e)) {
-          opts.failed('too-large')
+          opts.failed('too-large', job)
           return undefined
         }
         throw e

@@ -12,7 +12,7 @@ import { usePageTimers } from '@/common/pageTimers'
 import { pictureSize, PICTURE_LOAD_FAILED, pixelEffectScript, type PictureJob } from '@/common/pictureJob'
 import { PICTURE_TOO_LARGE } from '@/common/picture'
 import type { Pixels } from '@/common/pixels'
-import { useRenderBridge } from '@/common/renderBridge'
+import { useRenderBridge, type RenderBridge } from '@/common/renderBridge'
 import type { ToolPage } from '@/components/toolpage/useToolPage'
 
 export const NO_PICTURE = '请选择图片'
@@ -34,7 +34,12 @@ export function usePictureEffect<J extends PictureJob>(page: ToolPage, opts: Pic
   const resultimg = ref('')
   const { later } = usePageTimers()
   const pause = (ms: number) => new Promise<void>((resolve) => later(ms, resolve))
-  const bridge = useRenderBridge<J, { url: string }>(
+  /**
+   * Whether `job` is the one sent last: only its end may end the page's loading state (an
+   * earlier job that fails while a later one runs is passed over, without a notice).
+   */
+  const isLatest = (job: J) => JSON.stringify(job) === JSON.stringify(bridge.msg.value)
+  const bridge: RenderBridge<J> = useRenderBridge<J, { url: string }>(
     {} as J,
     pixelEffectScript<J>({
       effect: async (pixels, job) => {
@@ -43,14 +48,17 @@ export function usePictureEffect<J extends PictureJob>(page: ToolPage, opts: Pic
         } catch (e) {
           if (e instanceof JobCancelledError) throw e
           console.error('[pictureEffect] the effect failed', e)
-          page.notice(EFFECT_FAILED)
-          opts.ended()
+          if (isLatest(job)) {
+            page.notice(EFFECT_FAILED)
+            opts.ended()
+          }
           throw e
         }
       },
       pause,
       pauseMs: opts.pauseMs,
-      failed: (why) => {
+      failed: (why, job) => {
+        if (!isLatest(job)) return
         page.notice(why === 'too-large' ? PICTURE_TOO_LARGE : PICTURE_LOAD_FAILED)
         opts.ended()
       },
