@@ -23,6 +23,7 @@ export const jobModules = {
   quchukongge: () => import('@/subPages/quchukongge/quchukongge'),
   shaixuanwenbenhang: () => import('@/subPages/shaixuanwenbenhang/shaixuanwenbenhang'),
   tupianjialvjing: () => import('@/subPages/tupianjialvjing/tupianjialvjing'),
+  lowpolytupianshengcheng: () => import('@/subPages/lowpolytupianshengcheng/lowpolytupianshengcheng'),
   tupianxiangsuhua: () => import('@/subPages/tupianxiangsuhua/tupianxiangsuhua'),
   tupianzhuanheibai: () => import('@/subPages/tupianzhuanheibai/tupianzhuanheibai'),
   tiqushoujihao: () => import('@/subPages/tiqushoujihao/tiqushoujihao'),

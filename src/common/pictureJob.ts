@@ -7,7 +7,7 @@
  * Every job gets its own canvas, so two quick starts never draw on one. A picture that cannot
  * be read answers nothing and is told to the page (`failed`), so that its loading state ends.
  */
-import { platform } from '@/platform'
+import { platform, type CanvasContext } from '@/platform'
 import { pathToBase64 } from './imageCodec'
 import { isPictureTooLarge } from './picture'
 import { cappedSize, type Pixels } from './pixels'
@@ -33,9 +33,15 @@ export type PictureFailure = 'unreadable' | 'too-large'
 /** "图片加载失败": a picture that cannot be loaded. */
 export const PICTURE_LOAD_FAILED = '图片加载失败'
 
+/**
+ * A drawing that replaces the picture: it paints the cleared canvas (the low-poly triangles),
+ * where an effect that answers pixels has them written back instead.
+ */
+export type Painting = (ctx: CanvasContext) => void
+
 export interface EffectOptions<J> {
-  /** The new pixels of the drawn picture (same size); `job` is the whole job. */
-  effect: (pixels: Pixels, job: J) => Promise<Pixels>
+  /** The new pixels of the drawn picture (same size), or a painting; `job` is the whole job. */
+  effect: (pixels: Pixels, job: J) => Promise<Pixels | Painting>
   /** Waits before the picture is drawn and again before the effect (the pixelate page's pauses). */
   pause?: (ms: number) => Promise<void>
   pauseMs?: number
@@ -81,7 +87,14 @@ export function pixelEffectScript<J extends PictureJob>(
         await wait()
         const pixels = await canvas.getImageData(0, 0, size.width, size.rows)
         const out = await opts.effect(pixels, job)
-        await canvas.putImageData(out, 0, 0)
+        if (typeof out === 'function') {
+          const paint = canvas.context()
+          paint.clearRect(0, 0, size.width, size.rows)
+          out(paint)
+          await paint.draw()
+        } else {
+          await canvas.putImageData(out, 0, 0)
+        }
         const path = await canvas.toTempFilePath({ fileType: 'png' })
         return { url: await pathToBase64(path) }
       } catch (e) {

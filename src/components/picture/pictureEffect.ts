@@ -9,7 +9,13 @@ import { ref } from 'vue'
 import { showtip } from '@/common/common'
 import { JobCancelledError, type Job } from '@/common/jobs'
 import { usePageTimers } from '@/common/pageTimers'
-import { pictureSize, PICTURE_LOAD_FAILED, pixelEffectScript, type PictureJob } from '@/common/pictureJob'
+import {
+  pictureSize,
+  PICTURE_LOAD_FAILED,
+  pixelEffectScript,
+  type Painting,
+  type PictureJob,
+} from '@/common/pictureJob'
 import { PICTURE_TOO_LARGE } from '@/common/picture'
 import type { Pixels } from '@/common/pixels'
 import { useRenderBridge, type RenderBridge } from '@/common/renderBridge'
@@ -19,8 +25,8 @@ export const NO_PICTURE = '请选择图片'
 export const EFFECT_FAILED = '处理失败，请重试'
 
 export interface PictureEffectOptions<J> {
-  /** The new pixels for the drawn picture, computed in the page's worker. */
-  effect: (pixels: Pixels, job: J) => Promise<Pixels>
+  /** The new pixels for the drawn picture, computed in the page's worker (or a painting). */
+  effect: (pixels: Pixels, job: J) => Promise<Pixels | Painting>
   /** Waits this long before drawing and again before the effect. */
   pauseMs?: number
   /** The answer of the latest job. */
