@@ -38,11 +38,11 @@ describe('the before/after slider', () => {
 
   it('hands an after picture held as a data URL to the page, and previews the pair from the before one', async () => {
     const { w, responses } = await slider(JPEG)
-    await tap(w.get('img[alt="制作后"]'))
+    await tap(w.find('img[alt="制作后"]'))
     expect(responses).toEqual([JPEG])
     expect(t.platform.uiStore.state.preview).toBeFalsy()
 
-    await tap(w.get('img[alt="制作前"]'))
+    await tap(w.find('img[alt="制作前"]'))
     await waitUntil(() => Boolean(t.platform.uiStore.state.preview))
     expect(openPreview().urls).toHaveLength(2)
     // "保存图片" on the after picture saves that one, written to a file.

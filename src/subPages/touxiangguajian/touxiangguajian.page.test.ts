@@ -4,7 +4,7 @@ import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { tap, tapButton } from '@/testing/gestures'
 import { answerModal, currentToast, openModal, waitUntil } from '@/testing/ui'
-import type { FakeCanvas } from '@/platform/canvas/fake'
+import { headerOnlyPicture, type FakeCanvas } from '@/platform/canvas/fake'
 import Page from './touxiangguajian.vue'
 
 const PATH = '/subPages/touxiangguajian/touxiangguajian'
@@ -50,6 +50,20 @@ describe('the avatar pendant page', () => {
     expect(pendant.slice(1)).toEqual([-50, -50, 100, 100])
     expect(calls(canvas, 'translate')).toEqual([[t.device.systemInfo().windowWidth / 2, 250]])
     expect(canvas.exports[0].plan).toMatchObject({ outWidth: 690, outHeight: 690 })
+  })
+
+  it('shows a picked photo as the avatar and stretches it to the square in the saved picture', async () => {
+    await open()
+    t.device.picks.push([headerOnlyPicture(400, 300, 'image/png')])
+    await tapButton(wrapper!, '相册图片')
+    await waitUntil(() => wrapper!.get('img[alt="头像"]').attributes('src')!.startsWith('blob:'))
+    await waitUntil(() => wrapper!.findAll('[aria-label^="挂件"]').length > 1)
+    await tap(wrapper!.find('[aria-label="挂件1"]'))
+    await tapButton(wrapper!, '生成头像')
+    await waitUntil(() => t.device.album.length === 1)
+    const [avatar] = calls(t.canvas.canvases[0], 'drawImage')
+    expect(avatar[0]).toMatch(/^_doc\/temp\//)
+    expect(avatar.slice(1)).toEqual([0, 0, 230, 230])
   })
 
   it('asks for the album right when the save fails', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dividerAt, dividerTaken, previewAction } from './compareImage'
+import { dividerAt, dividerTaken, previewAction } from './sliderRules'
 
 describe('the before/after divider', () => {
   it.each([
