@@ -32,6 +32,7 @@ import { registerHuobi } from './huobi'
 import { registerIpquery } from './ipquery'
 import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
+import { registerFalv } from './falv'
 import { registerTuji } from './tuji'
 import { registerVideodown } from './videodown'
 import { registerBeidanci } from './words/beidanci'
@@ -84,6 +85,7 @@ export function apiHost(ctx: HostContext) {
   registerIpquery(app, ctx)
   registerHistory(app, ctx)
   registerGaoxiao(app, ctx)
+  registerFalv(app, ctx)
   registerTuji(app, ctx)
   registerVideodown(app, ctx)
   registerBeidanci(app, ctx)
