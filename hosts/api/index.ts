@@ -33,6 +33,7 @@ import { registerIpquery } from './ipquery'
 import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
 import { registerFalv } from './falv'
+import { registerBaike } from './baike'
 import { registerTuji } from './tuji'
 import { registerVideodown } from './videodown'
 import { registerBeidanci } from './words/beidanci'
@@ -86,6 +87,7 @@ export function apiHost(ctx: HostContext) {
   registerHistory(app, ctx)
   registerGaoxiao(app, ctx)
   registerFalv(app, ctx)
+  registerBaike(app, ctx)
   registerTuji(app, ctx)
   registerVideodown(app, ctx)
   registerBeidanci(app, ctx)

@@ -5,6 +5,7 @@ import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
 import { backgroundFile } from './backgrounds'
 import { stickerFile } from './stickers'
 import { galleryFile } from './gallery'
+import { baikePicture } from './baike'
 
 /**
  * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
@@ -31,6 +32,14 @@ export function imgHost(ctx: HostContext) {
   })
   app.get('/tuji/:file', async (c) => {
     const made = galleryFile(c.req.param('file'))
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  app.get('/baike/:catalogue/:file', async (c) => {
+    const made = baikePicture(c.req.param('catalogue'), c.req.param('file'))
     if (!made) return c.notFound()
     return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
       'content-type': 'image/png',

@@ -9,6 +9,7 @@ import { proxyPicture } from './picture'
 import { delayOf, fetchPageSource } from './source'
 import { SAMPLE_PAGES } from './samples'
 import { registerGallery } from './gallery'
+import { registerBaike } from './baike'
 
 function samplePage(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -80,6 +81,7 @@ export function webHost(ctx: HostContext) {
   }
 
   registerGallery(app)
+  registerBaike(app)
 
   app.get('/sample/page', (c) =>
     c.body(
