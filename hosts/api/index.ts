@@ -34,6 +34,7 @@ import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
 import { registerFalv } from './falv'
 import { registerBaike } from './baike'
+import { registerFanwen } from './fanwen'
 import { registerTuji } from './tuji'
 import { registerVideodown } from './videodown'
 import { registerBeidanci } from './words/beidanci'
@@ -88,6 +89,7 @@ export function apiHost(ctx: HostContext) {
   registerGaoxiao(app, ctx)
   registerFalv(app, ctx)
   registerBaike(app, ctx)
+  registerFanwen(app, ctx)
   registerTuji(app, ctx)
   registerVideodown(app, ctx)
   registerBeidanci(app, ctx)

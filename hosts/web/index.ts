@@ -10,6 +10,7 @@ import { delayOf, fetchPageSource } from './source'
 import { SAMPLE_PAGES } from './samples'
 import { registerGallery } from './gallery'
 import { registerBaike } from './baike'
+import { registerFanwen } from './fanwen'
 
 function samplePage(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -82,6 +83,7 @@ export function webHost(ctx: HostContext) {
 
   registerGallery(app)
   registerBaike(app)
+  registerFanwen(app)
 
   app.get('/sample/page', (c) =>
     c.body(
