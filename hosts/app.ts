@@ -7,6 +7,7 @@ import { DEFAULT_CLIENT_HEADER, type HostContext, type HostEnv, type HostName } 
 import { FaultError, faultResponse, HostsControl, scopeOf, type FaultSpec } from './control'
 import { filelistHost } from './filelist'
 import { imgHost } from './img'
+import { iconsHost } from './icons'
 import { marketHost } from './market'
 import { PictureStore } from './img/store'
 import { boundedRequest, describeBody } from './lib/body'
@@ -51,6 +52,7 @@ const HOSTS: Record<HostName, (ctx: HostContext) => Hono<HostEnv>> = {
   web: webHost,
   market: marketHost,
   ocr: ocrHost,
+  icons: iconsHost,
   shorta: shortaHost,
   shortb: shortbHost,
   shortc: shortcHost,

@@ -21,6 +21,8 @@ export const HOST_NAMES = [
   'market',
   // the outside cloud OCR service (its token and its general text recognition)
   'ocr',
+  // the public icon search service (its search, pictures and source pages)
+  'icons',
   // the outside short-link services: three that shorten, A's restore service, and the
   // short links themselves (also answered on the short-link domains below)
   'shorta',

@@ -108,6 +108,23 @@ export const settings = {
   },
   /** The page the web-page screenshot tool starts at. */
   screenshotStartPage: env.VITE_SCREENSHOT_START?.trim() || 'https://www.baidu.com/',
+  /**
+   * The public icon search of the icon page: its search API (`/api/iconsets/v5/search`), its
+   * picture host (`/<platform>/2x/<name>.png`) and its web site (`/icon/<id>/<platform>`), set
+   * by `VITE_ICON_SEARCH`, `VITE_ICON_PICTURES` and `VITE_ICON_SITE`; by default the stand-in's
+   * icon host, which, unlike the service itself, answers a browser across origins.
+   */
+  iconSearch: {
+    get api() {
+      return env.VITE_ICON_SEARCH?.trim().replace(/\/+$/, '') || hostSetting('icons')
+    },
+    get pictures() {
+      return env.VITE_ICON_PICTURES?.trim().replace(/\/+$/, '') || hostSetting('icons')
+    },
+    get site() {
+      return env.VITE_ICON_SITE?.trim().replace(/\/+$/, '') || hostSetting('icons')
+    },
+  },
   /** The public parcel-tracking result page; the number goes in its query `nu`. */
   parcelResultPage: env.VITE_PARCEL_RESULT?.trim() || 'https://m.kuaidi100.com/result.jsp',
 }

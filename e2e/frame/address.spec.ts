@@ -1,5 +1,11 @@
+import { existsSync, readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
+
+/** A page of the route table whose component is not built yet (none once every page is). */
+const unbuiltPage = [...readFileSync('src/routes.ts', 'utf8').matchAll(/page\('(subPages\/[\w/]+)'/g)]
+  .map((m) => m[1]!)
+  .find((path) => !existsSync(`src/${path}.vue`))
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const topQuery = (page: Page) => page.evaluate(() => ({ ...window.__lz.runtime.top()!.query }))
@@ -70,12 +76,13 @@ test.describe('the address bar', () => {
     )
   })
 
-  for (const address of ['/subPages/falv/falv', '/subPages/nosuchtool/nosuchtool']) {
-    test(`an address of a page that cannot open (${address}) starts on the desktop and says so`, async ({
+  for (const address of [unbuiltPage && `/${unbuiltPage}`, '/subPages/nosuchtool/nosuchtool']) {
+    test(`an address of a page that cannot open (${address ?? 'none unbuilt'}) starts on the desktop and says so`, async ({
       page,
       control,
     }) => {
       void control
+      test.skip(!address, 'every page of the route table is built')
       await page.goto(`/#${address}`)
       await expect(page.locator('#splash')).toHaveCount(0)
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')

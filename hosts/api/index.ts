@@ -32,6 +32,9 @@ import { registerHuobi } from './huobi'
 import { registerIpquery } from './ipquery'
 import { registerHistory } from './history'
 import { registerGaoxiao } from './gaoxiao'
+import { registerFalv } from './falv'
+import { registerBaike } from './baike'
+import { registerFanwen } from './fanwen'
 import { registerTuji } from './tuji'
 import { registerVideodown } from './videodown'
 import { registerZiyuanku } from './ziyuanku'
@@ -88,6 +91,9 @@ export function apiHost(ctx: HostContext) {
   registerIpquery(app, ctx)
   registerHistory(app, ctx)
   registerGaoxiao(app, ctx)
+  registerFalv(app, ctx)
+  registerBaike(app, ctx)
+  registerFanwen(app, ctx)
   registerTuji(app, ctx)
   registerVideodown(app, ctx)
   registerZiyuanku(app, ctx)

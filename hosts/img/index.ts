@@ -6,6 +6,7 @@ import { RESOURCE_PICTURES, resourcePicture } from '../api/resourcePictures'
 import { backgroundFile } from './backgrounds'
 import { stickerFile } from './stickers'
 import { galleryFile } from './gallery'
+import { baikePicture } from './baike'
 
 /**
  * The picture host: the poster editor's backgrounds under `/bg/` (made in code, see
@@ -45,6 +46,14 @@ export function imgHost(ctx: HostContext) {
     if (!body) return c.notFound()
     return c.body(new Uint8Array(body), 200, {
       'content-type': file.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg',
+      'cache-control': 'public, max-age=86400',
+    })
+  })
+  app.get('/baike/:catalogue/:file', async (c) => {
+    const made = baikePicture(c.req.param('catalogue'), c.req.param('file'))
+    if (!made) return c.notFound()
+    return c.body((await made) as Uint8Array<ArrayBuffer>, 200, {
+      'content-type': 'image/png',
       'cache-control': 'public, max-age=86400',
     })
   })

@@ -11,6 +11,8 @@ import { makePdf } from '../lib/pdf'
 import { delayOf, fetchPageSource } from './source'
 import { SAMPLE_PAGES } from './samples'
 import { registerGallery } from './gallery'
+import { registerBaike } from './baike'
+import { registerFanwen } from './fanwen'
 
 const SAMPLE_PDF = makePdf(
   (
@@ -97,6 +99,8 @@ export function webHost(ctx: HostContext) {
   }
 
   registerGallery(app)
+  registerBaike(app)
+  registerFanwen(app)
 
   app.get('/sample/page', (c) =>
     c.body(

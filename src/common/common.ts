@@ -80,35 +80,63 @@ async function downloadPicture(url: string): Promise<string | null> {
   }
 }
 
-async function saveDownloaded(url: string): Promise<void> {
+/**
+ * How `showimg`'s long-press items go beyond the defaults: `saving` shows `loading` while the
+ * picture downloads and says `done` once it is in the album (`failed` when it could not be
+ * saved; the loading always ends); `sharedToast` is said once the share sheet took the picture;
+ * `source` is the page "查看来源" opens (the picture itself by default); `light` shows it on a
+ * light ground (dark pictures on a transparent ground, such as icons).
+ */
+export interface ShowImgOptions {
+  light?: boolean
+  saving?: { loading: string; done: string; failed: string }
+  sharedToast?: string
+  source?: string
+}
+
+async function saveDownloaded(url: string, saving?: ShowImgOptions['saving']): Promise<void> {
+  if (saving) platform.ui.showLoading(saving.loading)
   const path = await downloadPicture(url)
-  if (!path) return
   try {
+    if (!path) throw new Error('the picture could not be downloaded')
     await platform.device.saveImageToAlbum(path)
-    platform.ui.toast({ title: '保存成功！', icon: 'success' })
+    if (saving) {
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: saving.done, icon: 'none', duration: 1000 })
+    } else platform.ui.toast({ title: '保存成功！', icon: 'success' })
   } catch (e) {
     console.warn('[common] saving to the album failed', e)
+    if (saving) {
+      platform.ui.hideLoading()
+      platform.ui.toast({ title: saving.failed, icon: 'none' })
+    }
   }
 }
 
-async function shareDownloaded(url: string): Promise<void> {
+async function shareDownloaded(url: string, sharedToast?: string): Promise<void> {
   const path = await downloadPicture(url)
   if (!path) return
-  await platform.device.share({ filePath: path }).catch(() => {})
+  try {
+    await platform.device.share({ filePath: path })
+    if (sharedToast) platform.ui.toast({ title: sharedToast, icon: 'success' })
+  } catch (e) {
+    console.log('[common] share ended', e)
+  }
 }
 
 /** Full-screen preview of one picture; a long press offers sending, saving and the source. */
-export function showimg(url: string): void {
+export function showimg(url: string, opts: ShowImgOptions = {}): void {
   platform.ui.previewImage({
     urls: [url],
+    light: opts.light,
     longPressActions: {
       itemList: ['发送给朋友', '保存图片', '查看来源'],
       onSelect: (index) => {
-        if (index === 0) void shareDownloaded(url)
-        else if (index === 1) void saveDownloaded(url)
+        if (index === 0) void shareDownloaded(url, opts.sharedToast)
+        else if (index === 1) void saveDownloaded(url, opts.saving)
         else
           platform.device
-            .openSystemBrowser(url)
+            .openSystemBrowser(opts.source ?? url)
             .catch(() => platform.ui.toast({ title: OPEN_FAILED_LATER, icon: 'none' }))
       },
       onCancel: () => console.log('[common] preview menu dismissed'),

@@ -51,6 +51,8 @@ export interface PickerOptions {
 export interface PreviewOptions {
   urls: string[]
   current?: number
+  /** A light ground behind the pictures, for dark pictures on a transparent ground (icons). */
+  light?: boolean
   /** Long press on the picture offers these items. */
   longPressActions?: {
     itemList: string[]

@@ -3,12 +3,11 @@
  * sources reply, which source is chosen at opening, and the tabs of a source.
  */
 
+import { readSources as readDataSources, settleSource, type DataSource } from '@/common/dataSources'
+
 export type GalleryFamily = 'touxiang' | 'bizhi' | 'pbizhi'
 
-export interface GallerySource {
-  name: string
-  type: string[]
-}
+export type GallerySource = DataSource
 
 export interface GalleryItem {
   img: string
@@ -57,36 +56,16 @@ export function readGalleryQuery(query: Record<string, string | undefined>): Gal
   return { family, key: `${family}_key`, columns: lnum, width, height: Math.round(width * hzb * 10) / 10 }
 }
 
-/** The sources of a reply: entries with a name, their categories as texts; anything else is left out. */
+/**
+ * The sources of a reply (records only: a gallery source always names its categories); "随机"
+ * is the page's own first tab, never a category of the server's.
+ */
 export function readSources(reply: unknown): GallerySource[] {
-  if (!Array.isArray(reply)) return []
-  const seen = new Set<string>()
-  const sources: GallerySource[] = []
-  for (const entry of reply) {
-    if (!entry || typeof entry !== 'object') continue
-    const { name, type } = entry as { name?: unknown; type?: unknown }
-    if (typeof name !== 'string' || name === '' || seen.has(name)) continue
-    seen.add(name)
-    const categories = Array.isArray(type)
-      ? type.filter((t): t is string => typeof t === 'string' && t !== '')
-      : []
-    sources.push({ name, type: [...new Set(categories.filter((t) => t !== RANDOM_TAB))] })
-  }
-  return sources
+  const records = Array.isArray(reply) ? reply.filter((e) => e !== null && typeof e === 'object') : reply
+  return readDataSources(records).map((s) => ({ ...s, type: s.type.filter((t) => t !== RANDOM_TAB) }))
 }
 
-/**
- * The source chosen at opening: the stored one while the server still lists it, else the
- * first; `store` says whether the choice must be written back (nothing stored, or a name the
- * server no longer lists).
- */
-export function settleSource(
-  sources: readonly GallerySource[],
-  stored: unknown,
-): { source: GallerySource; store: boolean } {
-  const kept = typeof stored === 'string' ? sources.find((s) => s.name === stored) : undefined
-  return kept ? { source: kept, store: false } : { source: sources[0], store: true }
-}
+export { settleSource }
 
 /** A source's tabs: one "随机", then its categories in the server's order. */
 export function tabsOf(source: GallerySource): string[] {
