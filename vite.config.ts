@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
 import { vantIcons } from './scripts/vite/vant-icons.ts'
+import { slicedPreload } from './scripts/vite/sliced-preload.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -34,6 +35,8 @@ export default defineConfig({
     // The kit's icon font with the glyphs the app shows, not all of them.
     vantIcons(root),
     staticDir(root),
+    // The lazy chunks' preload links go in a few per task, so that none makes a long task.
+    slicedPreload(),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
     updateCentrePwa(),
