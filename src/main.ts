@@ -56,6 +56,23 @@ function registerPlugins(platform: Platform): void {
   )
 }
 
+/** The idle warm-up of the tools and dazarezes tabs' texts (see `warmTextLayout`). */
+async function warmCatalogTexts(idle: (fn: () => void) => void): Promise<void> {
+  const frame = document.getElementById('app-frame')
+  if (!frame) return
+  try {
+    const [{ warmTextLayout }, { catalogTexts }, { toolCatalog }, { webCatalog }] = await Promise.all([
+      import('./platform/frame/warmText'),
+      import('./pages/main/sort/catalogTab'),
+      import('./data/toolCatalog'),
+      import('./data/webCatalog'),
+    ])
+    await warmTextLayout(frame, [...catalogTexts(toolCatalog.data), ...catalogTexts(webCatalog.data)], idle)
+  } catch (e) {
+    console.warn('[boot] the catalog texts were not laid out ahead', e)
+  }
+}
+
 async function boot() {
   const platform = await createBrowserPlatform({
     routes,
@@ -94,14 +111,24 @@ async function boot() {
   void started.then(async () => {
     // The album, so that a picker opens its file chooser at once while the tap still counts.
     idle(() => void import('./platform/album/store'))
-    const tabs = tabBar.list.map((t) => t.pagePath)
+    const tabs: string[] = tabBar.list.map((t) => t.pagePath)
     const pages = await import('./likelyPages')
       .then((m) => m.likelyPages(tabs))
       .catch((e) => {
         console.warn('[boot] likely pages not found', e)
         return tabs
       })
-    await preloadPages(pages, idle)
+    await preloadPages(
+      pages.filter((p) => tabs.includes(p)),
+      idle,
+    )
+    // With the tab pages (and the catalogs' styles) in place, the catalog tabs' texts are laid
+    // out once while idle, so that the first switch to either tab finds them shaped.
+    void warmCatalogTexts(idle)
+    await preloadPages(
+      pages.filter((p) => !tabs.includes(p)),
+      idle,
+    )
     // The dialog and sheet controls after the likely pages, whose chunks hold most of their
     // parts, so that no idle period links them all at once. A dialog asked for before then
     // loads them itself.
