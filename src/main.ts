@@ -56,6 +56,9 @@ function registerPlugins(platform: Platform): void {
   )
 }
 
+/** The tab bar's selected icons, loaded ahead while idle. */
+const selectedTabIcons: HTMLImageElement[] = []
+
 /** The idle warm-up of the tools and dazarezes tabs' texts (see `warmTextLayout`). */
 async function warmCatalogTexts(idle: (fn: () => void) => void): Promise<void> {
   const frame = document.getElementById('app-frame')
@@ -122,6 +125,15 @@ async function boot() {
       pages.filter((p) => tabs.includes(p)),
       idle,
     )
+    // The tab bar's icons of the tabs not shown, so that a first switch finds them loaded
+    // (held here, so that the browser keeps them in its memory cache).
+    idle(() => {
+      for (const t of tabBar.list) {
+        const icon = new Image()
+        icon.src = t.selectedIcon
+        selectedTabIcons.push(icon)
+      }
+    })
     // With the tab pages (and the catalogs' styles) in place, the catalog tabs' texts are laid
     // out once while idle, so that the first switch to either tab finds them shaped.
     void warmCatalogTexts(idle)

@@ -75,10 +75,10 @@ export function useCatalogTab() {
 }
 
 /**
- * Tool cells built with the tab: its top rows, so that the tap is answered by a small first
- * frame; the rest of the first screen follows in the next two frames.
+ * Tool cells built with the tab: its top two rows, so that the tap is answered by a small
+ * first frame; the rest of the first screen follows in the next frames.
  */
-export const FIRST_CELLS = 8
+export const FIRST_CELLS = 4
 /**
  * Tool cells built in each later slice, one slice per task after a frame has been painted: few
  * enough that a slice, its layout and its paint stay a short task on a slow phone.
