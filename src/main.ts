@@ -2,6 +2,7 @@ import { createApp, h, watch } from 'vue'
 import './styles/base.css'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { pageLoader, preloadPages } from './pageLoader'
+import { nextTask } from './nextTask'
 import { createBrowserPlatform } from './platform/browser'
 import { lazyPlugin, type Platform } from './platform'
 import Frame from './platform/frame/Frame.vue'
@@ -89,6 +90,8 @@ async function boot() {
   }).mount('#app')
   // A handle on the platform for the browser console and the browser tests.
   ;(window as unknown as { __lz: typeof platform }).__lz = platform
+  // The frame is built in a task of its own, the entry page in the next ones.
+  await nextTask()
   const { runtime } = platform
   // The page the address bar names (a reload, a shared address) opens above its tab page and
   // takes the place of the start-page choice.
