@@ -7,6 +7,7 @@ import { rpxPostcss } from './scripts/vite/rpx.ts'
 import { staticDir } from './scripts/vite/static-dir.ts'
 import { pdfjsData } from './scripts/vite/pdfjs-data.ts'
 import { vantIcons } from './scripts/vite/vant-icons.ts'
+import { slicedPreload } from './scripts/vite/sliced-preload.ts'
 import { updateCentrePwa } from './src/plugins/updatecentre/pwa.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -36,6 +37,8 @@ export default defineConfig({
     vantIcons(root),
     staticDir(root),
     pdfjsData(root),
+    // The lazy chunks' preload links go in a few per task, so that none makes a long task.
+    slicedPreload(),
     standInHosts(),
     // After staticDir: the service worker's precache list is made from the finished build.
     updateCentrePwa(),

@@ -2,6 +2,7 @@ import { createApp, h, watch } from 'vue'
 import './styles/base.css'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { pageLoader, preloadPages } from './pageLoader'
+import { nextTask } from './nextTask'
 import { createBrowserPlatform } from './platform/browser'
 import { lazyPlugin, type Platform } from './platform'
 import Frame from './platform/frame/Frame.vue'
@@ -68,6 +69,26 @@ function registerPlugins(platform: Platform): void {
   )
 }
 
+/** The tab bar's selected icons, loaded ahead while idle. */
+const selectedTabIcons: HTMLImageElement[] = []
+
+/** The idle warm-up of the tools and dazarezes tabs' texts (see `warmTextLayout`). */
+async function warmCatalogTexts(idle: (fn: () => void) => void): Promise<void> {
+  const frame = document.getElementById('app-frame')
+  if (!frame) return
+  try {
+    const [{ warmTextLayout }, { catalogTexts }, { toolCatalog }, { webCatalog }] = await Promise.all([
+      import('./platform/frame/warmText'),
+      import('./pages/main/sort/catalogTab'),
+      import('./data/toolCatalog'),
+      import('./data/webCatalog'),
+    ])
+    await warmTextLayout(frame, [...catalogTexts(toolCatalog.data), ...catalogTexts(webCatalog.data)], idle)
+  } catch (e) {
+    console.warn('[boot] the catalog texts were not laid out ahead', e)
+  }
+}
+
 async function boot() {
   const platform = await createBrowserPlatform({
     routes,
@@ -81,6 +102,8 @@ async function boot() {
   }).mount('#app')
   // A handle on the platform for the browser console and the browser tests.
   ;(window as unknown as { __lz: typeof platform }).__lz = platform
+  // The frame is built in a task of its own, the entry page in the next ones.
+  await nextTask()
   const { runtime } = platform
   // The page the address bar names (a reload, a shared address) opens above its tab page and
   // takes the place of the start-page choice.
@@ -106,14 +129,33 @@ async function boot() {
   void started.then(async () => {
     // The album, so that a picker opens its file chooser at once while the tap still counts.
     idle(() => void import('./platform/album/store'))
-    const tabs = tabBar.list.map((t) => t.pagePath)
+    const tabs: string[] = tabBar.list.map((t) => t.pagePath)
     const pages = await import('./likelyPages')
       .then((m) => m.likelyPages(tabs))
       .catch((e) => {
         console.warn('[boot] likely pages not found', e)
         return tabs
       })
-    await preloadPages(pages, idle)
+    await preloadPages(
+      pages.filter((p) => tabs.includes(p)),
+      idle,
+    )
+    // The tab bar's icons of the tabs not shown, so that a first switch finds them loaded
+    // (held here, so that the browser keeps them in its memory cache).
+    idle(() => {
+      for (const t of tabBar.list) {
+        const icon = new Image()
+        icon.src = t.selectedIcon
+        selectedTabIcons.push(icon)
+      }
+    })
+    // With the tab pages (and the catalogs' styles) in place, the catalog tabs' texts are laid
+    // out once while idle, so that the first switch to either tab finds them shaped.
+    void warmCatalogTexts(idle)
+    await preloadPages(
+      pages.filter((p) => !tabs.includes(p)),
+      idle,
+    )
     // The dialog and sheet controls after the likely pages, whose chunks hold most of their
     // parts, so that no idle period links them all at once. A dialog asked for before then
     // loads them itself.

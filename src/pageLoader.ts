@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/runtime/types'
+import { nextTask } from './nextTask'
 
 type Loaders = Record<string, () => Promise<{ default: Component }>>
 
@@ -23,10 +24,17 @@ async function loaderOf(path: string): Promise<Loaders[string] | undefined> {
   return mainModules[key] ?? (await others())[key]
 }
 
-/** A page's component by its route path; undefined for a page that is not built. */
+/**
+ * A page's component by its route path; undefined for a page that is not built. It answers a
+ * task after its code has run, so that running a page's chunks and building the page are two
+ * tasks, not one long one.
+ */
 export const pageLoader: PageLoader = async (path) => {
   const load = await loaderOf(path)
-  return load ? (await load()).default : undefined
+  if (!load) return undefined
+  const component = (await load()).default
+  await nextTask()
+  return component
 }
 
 /**

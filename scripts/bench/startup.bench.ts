@@ -190,10 +190,13 @@ type TraceEvent = {
   args?: { name?: string }
 }
 
-/** The first switch to "工具": tap to the first category painted, and the longest task meanwhile. */
-async function firstSwitch(page: Page): Promise<{ toFirst: number; longest: number }> {
+/**
+ * The first switch to "工具": tap to the first category painted, the longest task meanwhile, and
+ * the three longest tasks as "duration@start", the start in ms after the tap (what costs the time).
+ */
+async function firstSwitch(page: Page): Promise<{ toFirst: number; longest: number; top: string }> {
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
   })
   const toFirst = await page.evaluate(
     () =>
@@ -202,6 +205,7 @@ async function firstSwitch(page: Page): Promise<{ toFirst: number; longest: numb
           (b) => b.textContent?.trim() === '工具',
         )!
         const t0 = performance.now()
+        performance.mark('lz-switch-tap')
         const check = () => {
           const block = document.querySelector(
             '.page-layer[data-page="pages/main/sort/sort"]:not(.covered) .typelist',
@@ -225,7 +229,13 @@ async function firstSwitch(page: Page): Promise<{ toFirst: number; longest: numb
   )
   const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`))
   const longest = Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000))
-  return { toFirst, longest }
+  const tap = events.find((e) => e.name === 'lz-switch-tap')?.ts ?? NaN
+  const top = [...tasks]
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
+    .slice(0, 3)
+    .map((e) => `${((e.dur ?? 0) / 1000).toFixed(0)}@${((e.ts - tap) / 1000).toFixed(0)}`)
+    .join(' ')
+  return { toFirst, longest, top }
 }
 
 const bytesBefore = (transfers: Transfer[], from: number, until: number) =>
@@ -248,6 +258,8 @@ const figures = {
   toolReturnShown: [] as number[],
 }
 const elements = new Set<string>()
+/** Each run's three longest tasks of the first switch. */
+const switchTops: string[] = []
 
 try {
   // One unmeasured run first warms the server's compressed copies and the disk.
@@ -274,6 +286,7 @@ try {
       figures.homeReturnTbt.push(again.tbt)
       figures.switchFirst.push(sw.toFirst)
       figures.switchLongest.push(sw.longest)
+      switchTops.push(sw.top)
       elements.add(`home first: ${first.lcpElement}`).add(`home returning: ${again.lcpElement}`)
     }
     await page.context().close()
@@ -314,6 +327,7 @@ try {
   )
   console.log(`first switch to 工具, tap to first category:    ${fmt(m('switchFirst'))}`)
   console.log(`first switch to 工具, longest task:             ${fmt(m('switchLongest'))}`)
+  console.log(`(first switch, each run's longest tasks as ms@ms after the tap: ${switchTops.join('; ')})`)
   console.log(`(largest elements: ${[...elements].join('; ')})`)
   console.log(
     `(median of ${RUNS} fresh profiles, CPU ${SLOWDOWN}x slower, slow 4G: 150 ms, 1.6 Mbps down, 750 kbps up)`,

@@ -63,6 +63,12 @@ function blobToDataUrl(blob: Blob): Promise<string> {
 export class BrowserDevice implements DeviceService {
   private fontFaces = new Map<string, { face: FontFace; source: string }>()
   private statusBar: number | null = null
+  /**
+   * The bottom inset, measured once and again after a resize or a turn of the phone: each
+   * measure forces a layout of the whole document, and pages ask for it while they build.
+   */
+  private bottomInset: number | null = null
+  private watchingResize = false
   private albumStore: Promise<AlbumStore> | null = null
 
   constructor(
@@ -285,13 +291,20 @@ export class BrowserDevice implements DeviceService {
     const width = frame?.clientWidth || Math.min(window.innerWidth, FRAME_MAX_WIDTH)
     const height = frame?.clientHeight || window.innerHeight
     if (this.statusBar === null) this.statusBar = safeAreaInset('top')
+    if (this.bottomInset === null) {
+      this.bottomInset = safeAreaInset('bottom')
+      if (!this.watchingResize) {
+        this.watchingResize = true
+        window.addEventListener('resize', () => (this.bottomInset = null))
+      }
+    }
     return {
       windowWidth: width,
       windowHeight: height,
       screenWidth: width,
       screenHeight: height,
       statusBarHeight: this.statusBar,
-      safeAreaBottom: safeAreaInset('bottom'),
+      safeAreaBottom: this.bottomInset,
       pixelRatio: window.devicePixelRatio || 1,
     }
   }

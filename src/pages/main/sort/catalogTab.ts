@@ -16,6 +16,23 @@ export const DAZAREZE_SUFFIX = '_dazarezeisopen'
 /** Stored under a collapse key; only the key's presence counts. */
 export const COLLAPSED_MARKER = 'close'
 
+/** The count beside a category's name. */
+export const countLabel = (n: number) => `${n}个工具`
+
+/**
+ * The texts a catalog tab shows, with the class of each (a category's name and count, every
+ * tool's name), for the idle warm-up of their layout (`warmTextLayout` of the frame). The
+ * classes' text rules are the unscoped ones of the category block, so that the warm-up lays
+ * them out at the very sizes the tab does.
+ */
+export function catalogTexts(categories: readonly ToolCategory[]): { className: string; text: string }[] {
+  return categories.flatMap((c) => [
+    { className: 'typelist-name', text: c.name },
+    { className: 'typelist-count', text: countLabel(c.tools.length) },
+    ...c.tools.map((t) => ({ className: 'typelist-label', text: t.name })),
+  ])
+}
+
 /** How long a reported long press must still be held before it counts. */
 export const LONG_PRESS_HOLD = 500
 
@@ -58,10 +75,10 @@ export function useCatalogTab() {
 }
 
 /**
- * Tool cells built with the tab: its top rows, so that the tap is answered by a small first
- * frame; the rest of the first screen follows in the next two frames.
+ * Tool cells built with the tab: its top two rows, so that the tap is answered by a small
+ * first frame; the rest of the first screen follows in the next frames.
  */
-export const FIRST_CELLS = 8
+export const FIRST_CELLS = 4
 /**
  * Tool cells built in each later slice, one slice per task after a frame has been painted: few
  * enough that a slice, its layout and its paint stay a short task on a slow phone.

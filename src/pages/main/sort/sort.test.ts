@@ -11,7 +11,7 @@ import { webCatalog } from '@/data/webCatalog'
 import sort from './sort.vue'
 import dazareze from '../dazareze/dazareze.vue'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
-import { FIRST_CELLS, LONG_PRESS_HOLD } from './catalogTab'
+import { FIRST_CELLS, LONG_PRESS_HOLD, catalogTexts } from './catalogTab'
 
 const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD
 
@@ -93,6 +93,17 @@ describe('the category blocks', () => {
       expect(w.findAll('.typelist-cell')).toHaveLength(cellsOf(page))
       const heads = w.findAll('[data-test="category-head"] .typelist-name').map((h) => h.text())
       expect(heads).toEqual(categories.map((c) => c.name))
+    },
+  )
+
+  it.each(['sort', 'dazareze'] as const)(
+    'the texts laid out ahead for the %s tab are the ones it shows, with their classes',
+    async (page) => {
+      const w = await open(page)
+      const shown = w
+        .findAll('.typelist-name, .typelist-count, .typelist-label')
+        .map((e) => ({ className: e.classes().join(' '), text: e.text() }))
+      expect(shown).toEqual(catalogTexts((page === 'sort' ? toolCatalog : webCatalog).data))
     },
   )
 
