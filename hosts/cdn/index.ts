@@ -15,6 +15,7 @@ import { registerHotnewsPictures } from './hotnews'
 import { registerMengban } from './mengban'
 import { registerWordBookPicture } from './wordbook'
 import { registerDocumentFiles } from '../api/ziliaoku'
+import { registerGuajian } from './guajian'
 
 /** Files the CDN serves as they are: `hosts/cdn/fixtures/<path>` answers `/hosts/cdn/<path>`. */
 const FIXTURES = fromRoot('hosts/cdn/fixtures')
@@ -87,6 +88,7 @@ export function cdnHost(_ctx: HostContext) {
   registerHotnewsPictures(app)
   registerMengban(app)
   registerDocumentFiles(app)
+  registerGuajian(app)
 
   app.get('/*', async (c) => {
     const file = await safeFile(FIXTURES, c.get('hostPath'))

@@ -7,7 +7,7 @@
  * Each preview and each save of a data URL writes a new file; no path is kept between actions.
  * Failures of the album save and of the share sheet are logged, not shown.
  */
-import { platform, requireNativePlugin } from '@/platform'
+import { isHttpUrl, platform, requireNativePlugin } from '@/platform'
 import { showtip } from './common'
 
 export const SAVE_DONE = '保存成功！'
@@ -47,21 +47,25 @@ export function previewFile(path: string, opts: { sharedToast?: string } = {}): 
 /**
  * Shows local pictures full screen, opened at `current`; a long press on the picture shown
  * offers "发送给朋友" (the share sheet with that file; `sharedToast`, e.g. `SHARE_DONE`, is said
- * once the share sheet has taken it) and "保存图片" (that very file to the album).
+ * once the share sheet has taken it) and "保存图片" (that very file to the album). A remote
+ * picture (an http(s) address) among them is shown as it is and downloaded for either item;
+ * a failed download does nothing further.
  */
 export async function previewFiles(
   paths: readonly string[],
   current = 0,
   opts: { sharedToast?: string } = {},
 ): Promise<void> {
-  const urls = await Promise.all(paths.map((p) => platform.files.toUrl(p)))
+  const urls = await Promise.all(paths.map((p) => (isHttpUrl(p) ? p : platform.files.toUrl(p))))
   platform.ui.previewImage({
     urls,
     current,
     longPressActions: {
       itemList: [...PREVIEW_ACTIONS],
-      onSelect: (index, urlIndex) => {
-        const path = paths[urlIndex] ?? paths[current]
+      onSelect: async (index, urlIndex) => {
+        const shown = paths[urlIndex] ?? paths[current]
+        const path = isHttpUrl(shown) ? await downloaded(shown) : shown
+        if (!path) return
         if (index === 0)
           platform.device
             .share({ filePath: path })
@@ -74,6 +78,17 @@ export async function previewFiles(
       onCancel: () => console.log('[imageSave] the preview menu was dismissed'),
     },
   })
+}
+
+/** A remote picture downloaded to a temporary file, or null (status other than 200, no connection). */
+async function downloaded(url: string): Promise<string | null> {
+  try {
+    const r = await platform.http.download({ url })
+    return r.statusCode === 200 ? r.tempFilePath : null
+  } catch (e) {
+    console.warn('[imageSave] the picture download failed', url, e)
+    return null
+  }
 }
 
 /**

@@ -3,7 +3,14 @@
  * be (the canvas first draws it at a lower pixel ratio, down to 1; only beyond that is it
  * refused), and the test for that refusal.
  */
-import { fitPixelRatio, PictureTooLargeError } from '@/platform'
+import { NOT_A_PICTURE } from '@/components/toolpage/fields'
+import {
+  fitPixelRatio,
+  NotAPictureError,
+  PictureTooLargeError,
+  platform,
+  UserCancelledError,
+} from '@/platform'
 
 export const PICTURE_TOO_LARGE = '尺寸过大，请减小后重试'
 
@@ -30,3 +37,29 @@ export function exportSize(width: number, height: number, scale = 2): ExportSize
 
 /** Says "图片读取失败，请换一张": a picked picture that cannot be read or has no size. */
 export const PICTURE_UNREADABLE = '图片读取失败，请换一张'
+
+/**
+ * Lets the user pick one picture from the album (`sizeType` as the picker takes it) and reads
+ * it whole: answers its local path, or '' when the pick was cancelled or failed, or the file is
+ * no picture ("只能上传图片") or cannot be read ("图片读取失败，请换一张"), which `tell` shows.
+ */
+export async function pickOnePicture(
+  sizeType: Array<'original' | 'compressed'>,
+  tell: (text: string) => void,
+): Promise<string> {
+  let path: string | undefined
+  try {
+    ;[path] = await platform.device.chooseImage({ count: 1, sizeType, sourceType: ['album'] })
+  } catch (e) {
+    if (!(e instanceof UserCancelledError)) console.warn('[picture] the pick failed', e)
+    return ''
+  }
+  if (!path) return ''
+  try {
+    await platform.device.getImageInfo(path)
+  } catch (e) {
+    tell(e instanceof NotAPictureError ? NOT_A_PICTURE : PICTURE_UNREADABLE)
+    return ''
+  }
+  return path
+}

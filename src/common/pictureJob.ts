@@ -7,7 +7,7 @@
  * Every job gets its own canvas, so two quick starts never draw on one. A picture that cannot
  * be read answers nothing and is told to the page (`failed`), so that its loading state ends.
  */
-import { platform } from '@/platform'
+import { platform, type CanvasContext } from '@/platform'
 import { pathToBase64 } from './imageCodec'
 import { isPictureTooLarge } from './picture'
 import { cappedSize, type Pixels } from './pixels'
@@ -33,13 +33,20 @@ export type PictureFailure = 'unreadable' | 'too-large'
 /** "图片加载失败": a picture that cannot be loaded. */
 export const PICTURE_LOAD_FAILED = '图片加载失败'
 
+/**
+ * A drawing that replaces the picture: it paints the cleared canvas (the low-poly triangles),
+ * where an effect that answers pixels has them written back instead.
+ */
+export type Painting = (ctx: CanvasContext) => void
+
 export interface EffectOptions<J> {
-  /** The new pixels of the drawn picture (same size); `job` is the whole job. */
-  effect: (pixels: Pixels, job: J) => Promise<Pixels>
+  /** The new pixels of the drawn picture (same size), or a painting; `job` is the whole job. */
+  effect: (pixels: Pixels, job: J) => Promise<Pixels | Painting>
   /** Waits before the picture is drawn and again before the effect (the pixelate page's pauses). */
   pause?: (ms: number) => Promise<void>
   pauseMs?: number
-  failed: (why: PictureFailure) => void
+  /** A job that answers nothing, and why. */
+  failed: (why: PictureFailure, job: J) => void
 }
 
 /**
@@ -74,18 +81,25 @@ export function pixelEffectScript<J extends PictureJob>(
         ctx.drawImage(job.img as string, 0, 0, size.width, size.height)
         const { skipped } = await ctx.draw()
         if (skipped.length > 0) {
-          opts.failed('unreadable')
+          opts.failed('unreadable', job)
           return undefined
         }
         await wait()
         const pixels = await canvas.getImageData(0, 0, size.width, size.rows)
         const out = await opts.effect(pixels, job)
-        await canvas.putImageData(out, 0, 0)
+        if (typeof out === 'function') {
+          const paint = canvas.context()
+          paint.clearRect(0, 0, size.width, size.rows)
+          out(paint)
+          await paint.draw()
+        } else {
+          await canvas.putImageData(out, 0, 0)
+        }
         const path = await canvas.toTempFilePath({ fileType: 'png' })
         return { url: await pathToBase64(path) }
       } catch (e) {
         if (isPictureTooLarge(e)) {
-          opts.failed('too-large')
+          opts.failed('too-large', job)
           return undefined
         }
         throw e

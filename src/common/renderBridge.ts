@@ -37,9 +37,19 @@ export interface ViewScript<J, P> {
   isJob: JobMarker<J>
   /**
    * The work for one job, with the element that carries the binding (or null before it is on
-   * the page). Answers the payload, or nothing when there is nothing to hand back.
+   * the page). Answers the payload, or nothing when there is nothing to hand back. A script
+   * that answers a job several times (one picture per pass) hands each but the last to
+   * `reply.send`, which answers false once a later job has come (the script then stops).
    */
-  receiveMsg(job: J, element: HTMLElement | null): Promise<P | undefined> | P | undefined
+  receiveMsg(job: J, element: HTMLElement | null, reply: Reply<P>): Promise<P | undefined> | P | undefined
+}
+
+/** The answers of one job before its last. */
+export interface Reply<P> {
+  /** Hands a payload to the page now; false (and nothing handed) once the job is no longer the latest. */
+  send(payload: P): boolean
+  /** The job is still the latest one. */
+  readonly current: boolean
 }
 
 export interface RenderBridge<J> {
@@ -83,8 +93,18 @@ export function useRenderBridge<J, P>(
       }
       if (!isJob) return
       const ticket = ++latest
+      const reply: Reply<P> = {
+        get current() {
+          return !gone && ticket === latest
+        },
+        send(payload) {
+          if (!reply.current) return false
+          acceptDataFromView(copy<P>(JSON.stringify(payload)))
+          return true
+        },
+      }
       Promise.resolve()
-        .then(() => script.receiveMsg(job, element.value))
+        .then(() => script.receiveMsg(job, element.value, reply))
         .then(
           (payload) => {
             if (payload === undefined || gone) return

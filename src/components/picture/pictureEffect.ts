@@ -9,18 +9,24 @@ import { ref } from 'vue'
 import { showtip } from '@/common/common'
 import { JobCancelledError, type Job } from '@/common/jobs'
 import { usePageTimers } from '@/common/pageTimers'
-import { pictureSize, PICTURE_LOAD_FAILED, pixelEffectScript, type PictureJob } from '@/common/pictureJob'
+import {
+  pictureSize,
+  PICTURE_LOAD_FAILED,
+  pixelEffectScript,
+  type Painting,
+  type PictureJob,
+} from '@/common/pictureJob'
 import { PICTURE_TOO_LARGE } from '@/common/picture'
 import type { Pixels } from '@/common/pixels'
-import { useRenderBridge } from '@/common/renderBridge'
+import { useRenderBridge, type RenderBridge } from '@/common/renderBridge'
 import type { ToolPage } from '@/components/toolpage/useToolPage'
 
 export const NO_PICTURE = '请选择图片'
 export const EFFECT_FAILED = '处理失败，请重试'
 
 export interface PictureEffectOptions<J> {
-  /** The new pixels for the drawn picture, computed in the page's worker. */
-  effect: (pixels: Pixels, job: J) => Promise<Pixels>
+  /** The new pixels for the drawn picture, computed in the page's worker (or a painting). */
+  effect: (pixels: Pixels, job: J) => Promise<Pixels | Painting>
   /** Waits this long before drawing and again before the effect. */
   pauseMs?: number
   /** The answer of the latest job. */
@@ -34,7 +40,12 @@ export function usePictureEffect<J extends PictureJob>(page: ToolPage, opts: Pic
   const resultimg = ref('')
   const { later } = usePageTimers()
   const pause = (ms: number) => new Promise<void>((resolve) => later(ms, resolve))
-  const bridge = useRenderBridge<J, { url: string }>(
+  /**
+   * Whether `job` is the one sent last: only its end may end the page's loading state (an
+   * earlier job that fails while a later one runs is passed over, without a notice).
+   */
+  const isLatest = (job: J) => JSON.stringify(job) === JSON.stringify(bridge.msg.value)
+  const bridge: RenderBridge<J> = useRenderBridge<J, { url: string }>(
     {} as J,
     pixelEffectScript<J>({
       effect: async (pixels, job) => {
@@ -43,14 +54,17 @@ export function usePictureEffect<J extends PictureJob>(page: ToolPage, opts: Pic
         } catch (e) {
           if (e instanceof JobCancelledError) throw e
           console.error('[pictureEffect] the effect failed', e)
-          page.notice(EFFECT_FAILED)
-          opts.ended()
+          if (isLatest(job)) {
+            page.notice(EFFECT_FAILED)
+            opts.ended()
+          }
           throw e
         }
       },
       pause,
       pauseMs: opts.pauseMs,
-      failed: (why) => {
+      failed: (why, job) => {
+        if (!isLatest(job)) return
         page.notice(why === 'too-large' ? PICTURE_TOO_LARGE : PICTURE_LOAD_FAILED)
         opts.ended()
       },

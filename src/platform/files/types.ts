@@ -12,6 +12,8 @@ export interface FileInfo {
  */
 export interface FilesService {
   writeTemp(blob: Blob, name?: string): Promise<string>
+  /** Lets a temporary file go at once (a chain of passes that makes one a pass); nothing for a path that is none. */
+  removeTemp(path: string): void
   /** Saves a temporary file permanently and answers its saved path. */
   saveFile(tempPath: string): Promise<string>
   /** Rejects when no saved file has that path. */

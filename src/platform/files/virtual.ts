@@ -38,6 +38,10 @@ export class VirtualFiles implements FilesService {
     return path
   }
 
+  removeTemp(path: string): void {
+    this.temp.delete(path)
+  }
+
   private async getSaved(path: string): Promise<StoredFile | undefined> {
     if (!path.startsWith(SAVED)) return undefined
     if (this.idb) return this.idb.get<StoredFile>(STORE, path)

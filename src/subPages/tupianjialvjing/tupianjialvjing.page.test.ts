@@ -4,7 +4,7 @@ import type { TestPlatform } from '@/testing/platform'
 import { until, useEffectTests, withPicture, writtenPixels } from '@/components/picture/testing'
 import { mountPage } from '@/testing/mountPage'
 import { tapButton } from '@/testing/gestures'
-import { answerModal, currentToast } from '@/testing/ui'
+import { answerModal, currentToast, flush } from '@/testing/ui'
 import tupianjialvjing from './tupianjialvjing.vue'
 
 const platformOf = useEffectTests()
@@ -60,5 +60,20 @@ describe('the filter page', () => {
     await until(() => expect(currentToast()?.title).toBe('图片加载失败'))
     expect(currentToast()?.loading).toBeFalsy()
     expect(written()).toEqual([])
+  })
+
+  it('keeps "绘制中..." while a later filter runs when an earlier one cannot draw its picture', async () => {
+    const wrapper = await withPicture(t, tupianjialvjing, 'subPages/tupianjialvjing/tupianjialvjing', 40, 30)
+    const held: Array<(readable: boolean) => void> = []
+    vi.spyOn(t.canvas, 'readable').mockImplementation(() => new Promise((done) => held.push(done)))
+    await tapButton(wrapper, '灰阶')
+    await tapButton(wrapper, '反相')
+    await until(() => expect(held).toHaveLength(2))
+    held[0](false)
+    await flush()
+    expect(currentToast()).toMatchObject({ title: '绘制中...', loading: true })
+    held[1](true)
+    await until(() => expect(currentToast()?.title).toBe('图片已生成！'))
+    expect(written()).toHaveLength(1)
   })
 })
