@@ -39,17 +39,19 @@ export function exportSize(width: number, height: number, scale = 2): ExportSize
 export const PICTURE_UNREADABLE = '图片读取失败，请换一张'
 
 /**
- * Lets the user pick one picture from the album (`sizeType` as the picker takes it) and reads
- * it whole: answers its local path, or '' when the pick was cancelled or failed, or the file is
- * no picture ("只能上传图片") or cannot be read ("图片读取失败，请换一张"), which `tell` shows.
+ * Lets the user pick one picture from the album (`sizeType` as the picker takes it; `sourceType`
+ * may add the camera) and reads it whole: answers its local path, or '' when the pick was
+ * cancelled or failed, or the file is no picture ("只能上传图片") or cannot be read
+ * ("图片读取失败，请换一张"), which `tell` shows.
  */
 export async function pickOnePicture(
   sizeType: Array<'original' | 'compressed'>,
   tell: (text: string) => void,
+  sourceType: Array<'album' | 'camera'> = ['album'],
 ): Promise<string> {
   let path: string | undefined
   try {
-    ;[path] = await platform.device.chooseImage({ count: 1, sizeType, sourceType: ['album'] })
+    ;[path] = await platform.device.chooseImage({ count: 1, sizeType, sourceType })
   } catch (e) {
     if (!(e instanceof UserCancelledError)) console.warn('[picture] the pick failed', e)
     return ''
