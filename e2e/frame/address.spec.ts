@@ -1,11 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { expect, test, topPage } from '../fixtures'
-
-/** A page of the route table whose component is not built yet (none once every page is). */
-const unbuiltPage = [...readFileSync('src/routes.ts', 'utf8').matchAll(/page\('(subPages\/[\w/]+)'/g)]
-  .map((m) => m[1]!)
-  .find((path) => !existsSync(`src/${path}.vue`))
 
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const topQuery = (page: Page) => page.evaluate(() => ({ ...window.__lz.runtime.top()!.query }))
@@ -76,18 +70,15 @@ test.describe('the address bar', () => {
     )
   })
 
-  for (const address of [unbuiltPage && `/${unbuiltPage}`, '/subPages/nosuchtool/nosuchtool']) {
-    test(`an address of a page that cannot open (${address ?? 'none unbuilt'}) starts on the desktop and says so`, async ({
-      page,
-      control,
-    }) => {
-      void control
-      test.skip(!address, 'every page of the route table is built')
-      await page.goto(`/#${address}`)
-      await expect(page.locator('#splash')).toHaveCount(0)
-      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')
-      await expect(page.getByRole('status').filter({ hasText: '该工具正在开发中，敬请期待' })).toBeVisible()
-      await expect.poll(() => hash(page)).toBe('#/pages/main/desktop/desktop')
-    })
-  }
+  test('an address of a page that cannot open starts on the desktop and says so', async ({
+    page,
+    control,
+  }) => {
+    void control
+    await page.goto('/#/subPages/nosuchtool/nosuchtool')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/main/desktop/desktop')
+    await expect(page.getByRole('status').filter({ hasText: '该工具正在开发中，敬请期待' })).toBeVisible()
+    await expect.poll(() => hash(page)).toBe('#/pages/main/desktop/desktop')
+  })
 })
