@@ -150,6 +150,22 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
     later(wait, () => gen === chain && readArticle())
   }
 
+  // ---- the panels and the menu ----
+  function closePanels() {
+    hshow.value = false
+    readset.value = false
+  }
+
+  /** Runs a menu item both readers have; false for another item (the page's own). */
+  function menuAction(item: string): boolean {
+    if (item === '朗读文章') readArticle()
+    else if (item === '随机朗读') randomRead()
+    else if (item === '阅读设置') readset.value = true
+    else if (item === '历史记录') openHistory()
+    else return false
+    return true
+  }
+
   onUnload(() => {
     chain++
     clearTimeout(historyTimer)
@@ -157,6 +173,7 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
   })
 
   return {
+    tts: options.tts,
     article,
     html,
     hisData,
@@ -175,5 +192,9 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
     readArticle,
     randomRead,
     onEnd,
+    closePanels,
+    menuAction,
   }
 }
+
+export type Reader = ReturnType<typeof useReader>

@@ -79,7 +79,6 @@ export function folderLink(text: string, word: string = shareServices.lanzou.dom
   return suggestedLink(text, word)
 }
 
-/** The pictures of the rows: the source mark, the package picture and the download mark. */
-export const WEB_LOGO = '/static/ico/weblogo.png'
+/** The pictures of the rows: the package picture and the download mark. */
 export const APK_PICTURE = '/static/ico/apk.png'
 export const DOWN_MARK = '/static/ico/down.png'

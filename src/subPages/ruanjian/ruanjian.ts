@@ -1,6 +1,5 @@
 /** The software search's fixed texts and times. */
 
-export const WEB_LOGO = '/static/ico/weblogo.png'
 export const HL_PAGE = '/subPages/ruanjian/ruanjianHL'
 
 /** The favourite button of a row: its label by the mark. */
