@@ -20,6 +20,8 @@ import { chromium } from '@playwright/test'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SLOWDOWN = 4
+/** BENCH_ONLY_HOME=1 measures the home page and the first switch only (quicker comparisons). */
+const ONLY_HOME = process.env.BENCH_ONLY_HOME === '1'
 const FAVOURITES = 12
 const TEXT_TOOL = 'subPages/wenzichaifen/wenzichaifen'
 /** What shows that a page's own content is up: the desktop's tiles or empty state, the tool's title bar. */
@@ -292,6 +294,7 @@ try {
     await page.context().close()
 
     // ---- a text tool page, opened by its address ----
+    if (ONLY_HOME) continue
     page = await freshPage()
     const toolUrl = `${server.url}/#/${TEXT_TOOL}`
     const toolFirst = await visit(page, toolUrl, TOOL_CONTENT, FIRST_VISIT_MS)
