@@ -3,6 +3,7 @@ import { DOC_LIBRARIES, STUDY_STAGES, STUDY_SUBJECTS, isDocLibraryApi } from '..
 import type { HostContext, HostEnv } from '../context'
 import { readFields } from '../lib/body'
 import { docxDocument, pdfDocument, xlsxDocument } from '../lib/documents'
+import { contentTypeOf } from '../lib/mime'
 import { hostUrl } from '../lib/origins'
 import { pageOf } from '../lib/paged'
 import { DOC_LIBRARY_FIXTURES, STUDY_KINDS, type DocKind } from './fixtures/ziliaoku'
@@ -164,14 +165,8 @@ export function registerDocumentFiles(app: Hono<HostEnv>): void {
     const kind = /\.\w+$/.exec(c.req.param('name'))?.[0] ?? ''
     const bytes = fileOf(library, `${c.req.param('n')}${kind}`)
     if (!bytes) return c.notFound()
-    const type = {
-      '.pdf': 'application/pdf',
-      '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-      '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-      '.txt': 'text/plain; charset=utf-8',
-    }[kind]
     return c.body(new Uint8Array(bytes), 200, {
-      'content-type': type ?? 'application/octet-stream',
+      'content-type': contentTypeOf(c.req.param('name')),
       'content-length': String(bytes.length),
     })
   })

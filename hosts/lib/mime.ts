@@ -32,6 +32,7 @@ const TYPES: Record<string, string> = {
   webm: 'video/webm',
   pdf: 'application/pdf',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   zip: 'application/zip',
   apk: 'application/vnd.android.package-archive',
 }
