@@ -8,6 +8,7 @@ import { platform, UserCancelledError } from '@/platform'
 import { isOk, NETWORK_FAILED, request } from '@/common/request'
 import { pathToBase64 } from '@/common/imageCodec'
 import { PICTURE_UNREADABLE } from '@/common/picture'
+import { latestOnly } from './latestOnly'
 
 export const OCR_WORKING = '正在识别文字，请稍等...'
 export const OCR_FAILED = '识别失败，请稍后重试'
@@ -117,7 +118,7 @@ export function cloudOcr(options: {
   removeBreaks: boolean
 }): CloudOcr {
   let ready: Promise<boolean> | null = null
-  let latest = 0
+  const latest = latestOnly()
   let working = 0
   const ask = () => (ready = ocrReady(options.tokenMethod))
   const notice = (title: string) => platform.ui.toast({ title, icon: 'none', duration: 2000 })
@@ -134,7 +135,7 @@ export function cloudOcr(options: {
       }
       const path = await pickPicture()
       if (!path) return null
-      const run = ++latest
+      const run = latest.next()
       if (working++ === 0) platform.ui.showLoading(OCR_WORKING)
       let outcome: OcrOutcome
       try {
@@ -142,7 +143,7 @@ export function cloudOcr(options: {
       } finally {
         if (--working === 0) platform.ui.hideLoading()
       }
-      if (run !== latest) return null
+      if (!latest.isLatest(run)) return null
       if (outcome.kind === 'failed') {
         notice(outcome.notice)
         return null

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { asPagedList } from './paging'
+import { latestOnly } from './latestOnly'
 
 /**
  * Lists shown one numbered page at a time under a pager (the idioms, the essays). `show(page,
@@ -16,7 +17,7 @@ export function useNumberedPages<T, Q>(fetchPage: (page: number, query: Q) => Pr
     query: undefined as Q | undefined,
     busy: false,
   })
-  let generation = 0
+  const generation = latestOnly()
 
   return {
     state,
@@ -25,7 +26,7 @@ export function useNumberedPages<T, Q>(fetchPage: (page: number, query: Q) => Pr
      * a list) or 'stale' (a later request was made meanwhile; the loading state is its own).
      */
     async show(page: number, query: Q): Promise<'shown' | 'empty' | 'failed' | 'stale'> {
-      const gen = ++generation
+      const gen = generation.next()
       state.busy = true
       let reply: unknown = null
       try {
@@ -33,7 +34,7 @@ export function useNumberedPages<T, Q>(fetchPage: (page: number, query: Q) => Pr
       } catch (e) {
         console.warn('[paging] numbered page failed', page, e)
       }
-      if (gen !== generation) return 'stale'
+      if (!generation.isLatest(gen)) return 'stale'
       state.busy = false
       const paged = asPagedList<T>(reply)
       if (!paged) return 'failed'

@@ -14,6 +14,7 @@
  * nothing: the page keeps what it had.
  */
 import { onBeforeUnmount, onMounted, readonly, ref, shallowRef, type Ref } from 'vue'
+import { latestOnly } from './latestOnly'
 
 /** Decides whether a bound object is a job. */
 export type JobMarker<J> = (job: J) => boolean
@@ -75,7 +76,7 @@ export function useRenderBridge<J, P>(
   let bound = JSON.stringify(initial)
   const msg = shallowRef<J>(copy<J>(bound))
   const element = ref<HTMLElement | null>(null)
-  let latest = 0
+  const latest = latestOnly()
   let shown = false
   let gone = false
 
@@ -92,10 +93,10 @@ export function useRenderBridge<J, P>(
         return
       }
       if (!isJob) return
-      const ticket = ++latest
+      const ticket = latest.next()
       const reply: Reply<P> = {
         get current() {
-          return !gone && ticket === latest
+          return !gone && latest.isLatest(ticket)
         },
         send(payload) {
           if (!reply.current) return false
@@ -108,7 +109,7 @@ export function useRenderBridge<J, P>(
         .then(
           (payload) => {
             if (payload === undefined || gone) return
-            if (ticket !== latest) {
+            if (!latest.isLatest(ticket)) {
               console.log('[renderBridge] the answer of an earlier job is dropped')
               return
             }

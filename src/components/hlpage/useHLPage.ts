@@ -25,6 +25,7 @@ import {
   type HLPageDecl,
   type MenuAction,
 } from './hlpage'
+import { latestOnly } from '@/common/latestOnly'
 
 export function useHLPage(decl: HLPageDecl) {
   const tables = decl.tables
@@ -34,11 +35,11 @@ export function useHLPage(decl: HLPageDecl) {
   const page = useToolPage({ title: () => texts.value.title, copy: false })
 
   // Only the latest read is shown: a slow list never covers a later search.
-  let generation = 0
+  const generation = latestOnly()
   async function show(answer: Promise<HlRow[] | ''>): Promise<void> {
-    const gen = ++generation
+    const gen = generation.next()
     const found = rowsOf(await answer)
-    if (gen === generation) rows.value = found
+    if (generation.isLatest(gen)) rows.value = found
   }
   const list = () => show(tables.list(mode.value))
 

@@ -9,6 +9,7 @@ import { onBeforeUnmount, ref, shallowRef } from 'vue'
 import { platform, requireNativePlugin } from '@/platform'
 import { isURL, showtip } from '@/common/common'
 import { NETWORK_FAILED } from '@/common/request'
+import { latestOnly } from '@/common/latestOnly'
 
 export const ADDRESS_EMPTY = '请输入网址'
 export const ADDRESS_WRONG = '请检查网址是否正确'
@@ -48,15 +49,15 @@ export function usePageSource<T>(read: (html: string, address: string) => T | nu
   const state = ref<SourceState>('idle')
   const result = shallowRef<T | null>(null)
 
-  let asked = 0
+  const asked = latestOnly()
   let guard: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => {
-    asked++
+    asked.cancel()
     clearTimeout(guard)
   })
 
   function finish(mine: number, outcome: { state: SourceState; result?: T | null }) {
-    if (mine !== asked) return
+    if (!asked.isLatest(mine)) return
     clearTimeout(guard)
     if (outcome.state === 'failed') platform.ui.hideToast()
     result.value = outcome.result ?? null
@@ -64,7 +65,7 @@ export function usePageSource<T>(read: (html: string, address: string) => T | nu
   }
 
   function tiqu() {
-    const mine = ++asked
+    const mine = asked.next()
     clearTimeout(guard)
     result.value = null
     state.value = 'idle'

@@ -19,6 +19,7 @@ import {
 } from './reader'
 import { loadPurifier, sanitizeArticle } from '@/common/sanitize'
 import type { SpeechBox } from '@/components/main/ttsbox/ttsbox'
+import { latestOnly } from '@/common/latestOnly'
 
 export type { SpeechBox }
 
@@ -50,21 +51,21 @@ export function useReader(options: { channel: () => string; tts: Ref<SpeechBox |
   const styles = computed(() => tagStyles(shown.value, withSpan.value))
 
   // ---- the body, sanitised before it is shown ----
-  let sanitizing = 0
+  const sanitizing = latestOnly()
   watch(
     () => article.data,
     async (body) => {
-      const run = ++sanitizing
+      const run = sanitizing.next()
       if (!body) {
         html.value = ''
         return
       }
       try {
         const purifier = await loadPurifier()
-        if (run === sanitizing) html.value = sanitizeArticle(purifier, body)
+        if (sanitizing.isLatest(run)) html.value = sanitizeArticle(purifier, body)
       } catch (e) {
         console.warn('[reader] the sanitiser did not load; showing the text alone', e)
-        if (run === sanitizing) html.value = escapeText(speechText('', body).slice(1))
+        if (sanitizing.isLatest(run)) html.value = escapeText(speechText('', body).slice(1))
       }
     },
   )

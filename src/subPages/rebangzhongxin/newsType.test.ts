@@ -5,7 +5,7 @@ import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { press, tap } from '@/testing/gestures'
 import { chooseSheet, openSheet, waitUntil } from '@/testing/ui'
 import { channelKey, listCacheKey, type HotCard } from './rebangzhongxin'
-import NewsBox from './newsType.vue'
+import NewsBox from './parts/newsType.vue'
 
 let t: TestPlatform
 let wrapper: VueWrapper | undefined

@@ -3,8 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createTestPlatform, hostsFetch, type TestPlatform } from '@/testing/platform'
 import { flush, waitUntil } from '@/testing/ui'
 import type { HotNode } from './rebangzhongxin'
-import NewsList from './list.vue'
-import NewsDetail from './detail.vue'
+import NewsList from './parts/list.vue'
+import NewsDetail from './parts/detail.vue'
 
 let t: TestPlatform
 /** How many requests have had their answer (or failed). */

@@ -25,6 +25,7 @@ import {
   siteUrl,
   storedTabs,
 } from './shuqianzhongxin'
+import { latestOnly } from '@/common/latestOnly'
 
 /** Storage key of the category list (the same word as the table). */
 export const TABS_KEY = 'bkdata6'
@@ -106,13 +107,13 @@ export function useCentre() {
 
   // ---- reading ----
 
-  let reads = 0
+  const reads = latestOnly()
 
   /** Shows the groups of a category (none for no category). Only the latest read is applied. */
   async function selectdata(name: string | undefined): Promise<void> {
-    const seq = ++reads
+    const seq = reads.next()
     const found = name === undefined ? [] : await table.readCategory(name)
-    if (seq !== reads) return
+    if (!reads.isLatest(seq)) return
     groups.value = found === '' ? [] : found
     loaded.value = true
   }

@@ -26,6 +26,7 @@ import {
   type Incoming,
   type PreviewGroup,
 } from './shuqianzhongxin'
+import { latestOnly } from '@/common/latestOnly'
 
 export const BACKUP_FAILED = '备份失败，请稍后重试'
 const ENTRY_FAILED = '接口请求失败！'
@@ -121,7 +122,7 @@ export function useIncoming(centre: Centre) {
     /** The groups on show (`chfdata`). */
     groups: [] as PreviewGroup[],
   })
-  let previews = 0
+  const previews = latestOnly()
 
   function openSheet(
     kind: SheetKind,
@@ -144,10 +145,10 @@ export function useIncoming(centre: Centre) {
 
   /** Previews a store entry (`goitem`). Only the latest preview asked for opens. */
   async function previewEntry(entry: StoreEntry): Promise<void> {
-    const seq = ++previews
+    const seq = previews.next()
     showtip(LOADING_ENTRY)
     const sites = sitesOf(await fetchFile(entry.api))
-    if (seq !== previews) return
+    if (!previews.isLatest(seq)) return
     if (!sites) return showtip(ENTRY_FAILED)
     openSheet(
       'entry',
@@ -174,10 +175,10 @@ export function useIncoming(centre: Centre) {
     const i = await platform.ui.actionSheet({ itemList: sets.map((s) => s.name) })
     if (i === null) return
     const set = sets[i]
-    const seq = ++previews
+    const seq = previews.next()
     showtip(LOADING_ENTRY)
     const groups = readSet(await fetchFile(set.api), set.name)
-    if (seq !== previews) return
+    if (!previews.isLatest(seq)) return
     if (!groups) return showtip(ENTRY_FAILED)
     openSheet('quick', `快速导入${set.name}书签`, groups, { left: [set.name], right: groups })
   }

@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { asPagedList } from '@/common/paging'
 import { request } from '@/common/request'
+import { latestOnly } from '@/common/latestOnly'
 
 export interface BackgroundTile {
   img: string
@@ -24,13 +25,13 @@ export function useBackgroundList(mytype: ListKind) {
   const total = ref(0)
   const page = ref(1)
   const state = ref<'idle' | 'loading' | 'failed'>('idle')
-  let asked = 0
+  const asked = latestOnly()
 
   async function load(n: number): Promise<boolean> {
-    const mine = ++asked
+    const mine = asked.next()
     state.value = 'loading'
     const r = await request({ host: 'news', url: `/Myimg/getbg?page=${n}`, method: 'POST', data: { mytype } })
-    if (mine !== asked) return false
+    if (!asked.isLatest(mine)) return false
     const list = r.ok ? asPagedList<BackgroundTile>(r.data) : null
     if (!list) {
       state.value = 'failed'
