@@ -142,6 +142,23 @@ test.describe('the app frame', () => {
     expect(card!.y - (bar!.y + bar!.height)).toBeCloseTo(margin, 0)
   })
 
+  test('a list scrolled straight to each new bottom loads every page to its end', async ({ app }) => {
+    await app.evaluate((url) => window.__lz.runtime.navigateTo(url), '/subPages/muban/muban?name=PPT&api=ppt')
+    const page = topPage(app)
+    const cards = page.locator('.mb-cell')
+    await expect(page.getByText('年终总结汇报')).toBeVisible()
+    // One scroll event per jump, each landing on the bottom of the list as it stands then.
+    const end = page.getByText('没有更多数据了')
+    for (let i = 0; i < 6 && !(await end.isVisible()); i++) {
+      const before = await cards.count()
+      await page.locator('.page-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect
+        .poll(() => end.isVisible().then((v) => v || cards.count().then((n) => n > before)))
+        .toBe(true)
+    }
+    await expect(end).toBeVisible()
+  })
+
   test('the in-app browser opens over the page and the back key closes it', async ({ app }) => {
     await app.evaluate(
       (url) => window.__lz.plugins.require('nolbyWebview').openweb({ url }),

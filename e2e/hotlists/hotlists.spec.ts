@@ -94,9 +94,15 @@ test.describe('the link extraction', () => {
     await expect(page.getByText('正在解析...')).toBeVisible()
     const titles = page.locator('.lk-title')
     await expect(titles.first()).toHaveText('百度一下', { timeout: 20_000 })
-    await expect(
-      page.locator('.lk-url', { hasText: `http://${SAMPLE_PAGES_DOMAIN}:${port}/sample/page2` }),
-    ).toBeVisible()
+    // Resolved as the browser would: a path after the page's directory, "//" to a host of its own.
+    for (const url of [
+      `http://${SAMPLE_PAGES_DOMAIN}:${port}/sample/sample/page2`,
+      'http://static.lizhou.example/app.apk',
+      `http://${SAMPLE_PAGES_DOMAIN}:${port}/sample/links#top`,
+    ]) {
+      await expect(page.locator('.lk-url').getByText(url, { exact: true })).toBeVisible()
+    }
+    await expect(page.locator('.lk-url', { hasText: /javascript:/i })).toHaveCount(0)
     // A title holding markup shows the markup as text.
     await expect(titles.filter({ hasText: '<b>' })).toHaveCount(1)
     await expect(page.locator('.lk-list b')).toHaveCount(0)

@@ -1,6 +1,25 @@
 import { expect, openTool, test, topPage } from '../fixtures'
 
 test.describe('lookups', () => {
+  test('the riddles: the categories stand in one line above the first riddle, whose answer shows', async ({
+    app,
+  }) => {
+    const page = await openTool(app, 'miyudaquan')
+    const tabs = page.getByRole('tablist', { name: '谜语分类' })
+    const tab = tabs.getByRole('tab', { name: '全部' })
+    const riddle = page.locator('.miyu').first()
+    await expect(riddle).toBeVisible()
+    const [strip, one, first] = await Promise.all([
+      tabs.boundingBox(),
+      tab.boundingBox(),
+      riddle.boundingBox(),
+    ])
+    expect(strip!.height).toBeLessThan(one!.height * 1.5)
+    expect(first!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height)
+    await riddle.getByRole('button', { name: '查看谜底' }).tap()
+    await expect(riddle.getByText(/^答案：/)).toBeVisible()
+  })
+
   test('an idiom is looked up, its results paged, and one opened in full', async ({ app }) => {
     const page = await openTool(app, 'chengyu')
     await page.locator('.sheader-input').fill('一')

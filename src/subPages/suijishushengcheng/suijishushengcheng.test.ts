@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { scripted } from '@/testing/scripted'
-import { drawNumbers, readBound } from './suijishushengcheng'
+import { drawNumbers, NUMBER_TOO_LARGE, readBound } from './suijishushengcheng'
 
 const opts = { min: '0', max: '999', count: 1, repeats: false }
 
@@ -48,6 +48,10 @@ describe('number generator', () => {
     [{ count: 1000 }, '数值范围没法生成设定的数量'],
     [{ min: '' }, '请输入有效的最小值'],
     [{ max: '最大' }, '请输入有效的最大值'],
+    // a range of eight that holds only five distinct doubles would never finish without repeats
+    [{ min: '9007199254740993', max: '9007199254741001', count: 8 }, NUMBER_TOO_LARGE],
+    [{ min: '-5', max: '99999999999999999999' }, NUMBER_TOO_LARGE],
+    [{ min: '-5000000000000000', max: '5000000000000000' }, NUMBER_TOO_LARGE],
   ])('refuses %j', (o, refusal) => {
     expect(drawNumbers({ ...opts, ...o }, Math.random)).toEqual({ refusal })
   })

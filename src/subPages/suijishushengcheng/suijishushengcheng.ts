@@ -3,6 +3,7 @@ import type { Random } from '@/platform'
 /** The stepper's range and the fields' starts. */
 export const NUMBER_COUNT = { min: 0, max: 10000, start: 1 }
 export const NUMBER_BOUNDS = { min: '0', max: '999' }
+export const NUMBER_TOO_LARGE = '数值超出范围，请输入更小的数'
 
 /** The whole-number part of a bound field: its leading integer ("12.7" → 12, "-3.5" → -3); NaN when none. */
 export function readBound(text: string | number): number {
@@ -31,6 +32,9 @@ export function drawNumbers(options: NumberOptions, random: Random): NumberDraw 
   const hi = readBound(options.max)
   if (Number.isNaN(lo)) return { refusal: '请输入有效的最小值' }
   if (Number.isNaN(hi)) return { refusal: '请输入有效的最大值' }
+  // Beyond the exact whole numbers a draw would come out rounded, and a range without repeats
+  // could hold fewer distinct values than asked for, so the draw would never end.
+  if (![lo, hi, hi - lo].every(Number.isSafeInteger)) return { refusal: NUMBER_TOO_LARGE }
   if (hi <= lo) return { refusal: '最大值不能小于等于最小值' }
   const count = Math.min(NUMBER_COUNT.max, Math.max(NUMBER_COUNT.min, Math.floor(options.count) || 0))
   if (!options.repeats && count > hi - lo) return { refusal: '数值范围没法生成设定的数量' }

@@ -63,11 +63,11 @@ describe('the link extraction page', () => {
     expect(wrapper!.find('.lk-list img').exists()).toBe(false)
     expect(wrapper!.findAll('.lk-url').map((e) => e.text())).toEqual([
       'http://news.example.cn/a',
-      'http://news.example.cn/b.html',
+      'http://news.example.cn/world/b.html',
     ])
     const openweb = vi.spyOn(requireNativePlugin('nolbyWebview'), 'openweb').mockImplementation(() => {})
     await wrapper!.findAll('.lk-item')[1].trigger('click')
-    expect(openweb).toHaveBeenCalledWith({ url: 'http://news.example.cn/b.html' }, expect.any(Function))
+    expect(openweb).toHaveBeenCalledWith({ url: 'http://news.example.cn/world/b.html' }, expect.any(Function))
   })
 
   it.each([

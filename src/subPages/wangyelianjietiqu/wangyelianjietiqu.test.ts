@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseHtml } from '@/common/htmlParser'
-import { extractLinks, hostOf, joinHref, linkTitle } from './wangyelianjietiqu'
+import { baseOf, extractLinks, joinHref, linkTitle } from './wangyelianjietiqu'
 
 const links = (body: string, typed = 'https://news.example.cn/world/2024/index.html') =>
   extractLinks(parseHtml(`<!DOCTYPE html><html><body>${body}</body></html>`), typed)
@@ -9,45 +9,43 @@ describe('the address of a link', () => {
   it.each([
     ['an absolute http address stays', 'http://a.example/x', 'http://a.example/x'],
     ['one that begins with "https" stays', 'https://a.example/x', 'https://a.example/x'],
-    ['a path from the root goes after the host', '/about', 'http://news.example.cn/about'],
+    ['a path from the root goes after the host', '/about', 'https://news.example.cn/about'],
     [
-      'a relative path is joined to the root, not to the directory',
+      'a relative path goes after the directory',
       'story.html',
-      'http://news.example.cn/story.html',
+      'https://news.example.cn/world/2024/story.html',
     ],
-    [
-      '"//" is joined like any path from the root',
-      '//cdn.example/a.js',
-      'http://news.example.cn//cdn.example/a.js',
-    ],
-    ['a fragment goes after the root', '#top', 'http://news.example.cn/#top'],
-    ['an empty href is the root', '', 'http://news.example.cn/'],
-    ['"JavaScript:" in other letters is a path', 'JavaScript:go()', 'http://news.example.cn/JavaScript:go()'],
+    ['"../" climbs one directory', '../2023/old.html', 'https://news.example.cn/world/2023/old.html'],
+    ['"//" names a host of its own', '//cdn.example/a.js', 'https://cdn.example/a.js'],
+    ['a fragment stays on the page', '#top', 'https://news.example.cn/world/2024/index.html#top'],
+    ['an empty href is the page itself', '', 'https://news.example.cn/world/2024/index.html'],
+    ['another scheme stays', 'mailto:news@example.cn', 'mailto:news@example.cn'],
   ])('%s', (_, href, url) => {
     expect(links(`<a href="${href}">x</a>`)).toEqual([{ title: 'x', url }])
   })
 
   it.each([
-    ['a port', 'https://example.cn:8443/a/b', 'example.cn:8443'],
-    ['a user part', 'http://me@example.cn/a', 'me@example.cn'],
-    ['no path', 'http://example.cn', 'example.cn'],
-  ])('keeps %s of the typed address in the host', (_, typed, host) => {
-    expect(hostOf(typed)).toBe(host)
-    expect(joinHref('/x', hostOf(typed))).toBe(`http://${host}/x`)
+    ['a port', 'https://example.cn:8443/a/b', 'https://example.cn:8443/x'],
+    ['a user part', 'http://me@example.cn/a', 'http://me@example.cn/x'],
+    ['no path', 'http://example.cn', 'http://example.cn/x'],
+    ['no scheme', 'example.cn/a/b', 'http://example.cn/x'],
+  ])('keeps %s of the typed address', (_, typed, url) => {
+    expect(joinHref('/x', baseOf(typed))).toBe(url)
   })
 })
 
 describe('which anchors are links', () => {
-  it('skips anchors without an href and hrefs beginning with "javascript:", keeps duplicates in document order', () => {
+  it('skips anchors without an href and script addresses in any case, keeps duplicates in document order', () => {
     const found = links(
       '<a name="top">顶部</a><a href="/a">甲</a><a href="javascript:void(0)">收藏</a>' +
+        '<a href="JavaScript:history.back()">返回</a>' +
         '<p><a href="/b">乙</a></p><a href="/a">甲</a>',
     )
     expect(found.map((l) => l.title)).toEqual(['甲', '乙', '甲'])
     expect(found.map((l) => l.url)).toEqual([
-      'http://news.example.cn/a',
-      'http://news.example.cn/b',
-      'http://news.example.cn/a',
+      'https://news.example.cn/a',
+      'https://news.example.cn/b',
+      'https://news.example.cn/a',
     ])
   })
 
