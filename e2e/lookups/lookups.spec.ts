@@ -25,6 +25,8 @@ test.describe('lookups', () => {
     await page.locator('.sheader-go').click()
     const first = page.locator('.results tbody tr').first()
     await expect(first.locator('td')).toHaveText(['电池', '有害垃圾'])
+    // The table is drawn as a table (borders) also on a page outside the tool page shell.
+    await expect(first.locator('td').first()).toHaveCSS('border-top-style', 'solid')
   })
 
   test('the chosen fuel province stays after a reload', async ({ app }) => {
