@@ -29,6 +29,14 @@ test.describe('lookups', () => {
     await expect(first.locator('td').first()).toHaveCSS('border-top-style', 'solid')
   })
 
+  test('a currency table shorter than the screen goes on to its next page', async ({ app }) => {
+    const page = await openTool(app, 'shijiehuobi')
+    // Page 1 (15 currencies) leaves nothing to scroll; the Philippines stand on page 2.
+    await expect(page.getByRole('cell', { name: '菲律宾', exact: true })).toBeVisible()
+    const english = page.getByRole('cell', { name: 'New Taiwan Dollar' })
+    expect(await english.evaluate((td) => td.scrollWidth <= td.clientWidth)).toBe(true)
+  })
+
   test('the chosen fuel province stays after a reload', async ({ app }) => {
     const page = await openTool(app, 'youjia')
     await expect(page.locator('.diqu')).toHaveText('广东')
