@@ -37,6 +37,17 @@ test.describe('lookups', () => {
     expect(await english.evaluate((td) => td.scrollWidth <= td.clientWidth)).toBe(true)
   })
 
+  test('star signs open on the sign table and switch tabs, the chosen one highlighted', async ({ app }) => {
+    const page = await openTool(app, 'xingzuo')
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true })
+    await expect(tab('十二星座')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('cell', { name: '12月22日～1月19日' })).toBeVisible()
+    await tab('星座花语').click()
+    await expect(tab('星座花语')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(tab('十二星座')).not.toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(page.getByText('守护花：').first()).toBeVisible()
+  })
+
   test('the chosen fuel province stays after a reload', async ({ app }) => {
     const page = await openTool(app, 'youjia')
     await expect(page.locator('.diqu')).toHaveText('广东')
