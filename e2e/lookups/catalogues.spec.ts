@@ -73,5 +73,10 @@ test.describe('catalogue lookups', () => {
     await app.getByText('保存图片').click()
     expect((await download).suggestedFilename()).toMatch(/\.png$/)
     await expect(app.getByRole('status').filter({ hasText: '保存成功！请在手机相册查看' })).toBeVisible()
+    // The back key closes the preview and keeps the page under it.
+    await app.goBack()
+    await expect(preview).toBeHidden()
+    await expect(topPage(app)).toHaveAttribute('data-page', 'subPages/tubiao/tubiao')
+    await expect(cells.first()).toBeVisible()
   })
 })

@@ -44,6 +44,27 @@ test.describe('lookups', () => {
     await page.locator('.sheader-go').click()
     const first = page.locator('.results tbody tr').first()
     await expect(first.locator('td')).toHaveText(['电池', '有害垃圾'])
+    // The table is drawn as a table (borders) also on a page outside the tool page shell.
+    await expect(first.locator('td').first()).toHaveCSS('border-top-style', 'solid')
+  })
+
+  test('a currency table shorter than the screen goes on to its next page', async ({ app }) => {
+    const page = await openTool(app, 'shijiehuobi')
+    // Page 1 (15 currencies) leaves nothing to scroll; the Philippines stand on page 2.
+    await expect(page.getByRole('cell', { name: '菲律宾', exact: true })).toBeVisible()
+    const english = page.getByRole('cell', { name: 'New Taiwan Dollar' })
+    expect(await english.evaluate((td) => td.scrollWidth <= td.clientWidth)).toBe(true)
+  })
+
+  test('star signs open on the sign table and switch tabs, the chosen one highlighted', async ({ app }) => {
+    const page = await openTool(app, 'xingzuo')
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true })
+    await expect(tab('十二星座')).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('cell', { name: '12月22日～1月19日' })).toBeVisible()
+    await tab('星座花语').click()
+    await expect(tab('星座花语')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(tab('十二星座')).not.toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(page.getByText('守护花：').first()).toBeVisible()
   })
 
   test('the chosen fuel province stays after a reload', async ({ app }) => {

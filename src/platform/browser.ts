@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { IdbStore } from './idb'
 import { providePlatform, type Platform } from './index'
 import { BrowserHistory } from './runtime/history'
@@ -57,6 +58,7 @@ export async function createBrowserPlatform({
     exit: () => window.history.back(),
     refused,
   })
+  holdBackKeyForPreview(uiStore, runtime)
   const device = new BrowserDevice(files, uiStore.ui, {
     album: () =>
       import('./album/store').then((m) => new m.AlbumStore(new IdbStore(m.ALBUM_DB, m.ALBUM_STORES))),
@@ -88,6 +90,30 @@ export async function createBrowserPlatform({
     snapshot: new BrowserSnapshot(() => device.fontFaceCss()),
     speech: new BrowserSpeech(window),
   })
+}
+
+/**
+ * The full-screen picture preview takes a history entry while it shows, as the phone's preview
+ * does: the back key closes the preview and leaves the page under it where it was.
+ */
+function holdBackKeyForPreview(uiStore: ReturnType<typeof createUiStore>, runtime: PageRuntime) {
+  let release: (() => void) | null = null
+  watch(
+    () => uiStore.state.preview !== null,
+    (open) => {
+      if (open && !release) {
+        release = runtime.pushOverlay(() => {
+          release = null
+          uiStore.ui.closePreview()
+        })
+      } else if (!open && release) {
+        const r = release
+        release = null
+        r()
+      }
+    },
+    { flush: 'sync' },
+  )
 }
 
 /** The protected sign-in storage, loaded with its first use (the sign-in pages), not at start. */
