@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { IdbStore } from './idb'
 import { providePlatform, type Platform } from './index'
 import { BrowserHistory } from './runtime/history'
@@ -57,6 +58,20 @@ export async function createBrowserPlatform({
     exit: () => window.history.back(),
     refused,
   })
+  // The full-screen preview holds a history entry, as the phone's does: the back key closes
+  // the preview, not the page beneath it.
+  let releasePreview: (() => void) | null = null
+  watch(
+    () => uiStore.state.preview,
+    (now) => {
+      if (now && !releasePreview) releasePreview = runtime.pushOverlay(() => uiStore.ui.closePreview())
+      else if (!now && releasePreview) {
+        const release = releasePreview
+        releasePreview = null
+        release()
+      }
+    },
+  )
   const device = new BrowserDevice(files, uiStore.ui, {
     album: () =>
       import('./album/store').then((m) => new m.AlbumStore(new IdbStore(m.ALBUM_DB, m.ALBUM_STORES))),
