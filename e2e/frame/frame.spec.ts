@@ -1,4 +1,4 @@
-import { expect, hostUrl, press, test, topPage } from '../fixtures'
+import { expect, hostUrl, openTool, press, test, topPage } from '../fixtures'
 
 test.describe('the app frame', () => {
   test('the tab bar switches the five tabs and keeps each alive', async ({ app }) => {
@@ -60,6 +60,29 @@ test.describe('the app frame', () => {
     await press(app, picture)
     await app.getByText('保存图片').click()
     await expect.poll(() => app.evaluate(() => window.__answer)).toBe('pick 1')
+  })
+
+  test('the back key closes a picture preview and leaves the page beneath open', async ({ app }) => {
+    const page = await openTool(app, 'tupianchaijian')
+    await app.evaluate(
+      (picture) => window.__lz.ui.previewImage({ urls: [picture] }),
+      hostUrl('cdn', '/img/sample.png'),
+    )
+    const picture = app.locator('.van-image-preview img')
+    await expect(picture).toBeVisible()
+    await app.goBack()
+    await expect(picture).toHaveCount(0)
+    await expect(page).toBeVisible()
+    await expect(app).toHaveURL(/tupianchaijian/)
+    // A preview closed by a tap gives its history entry back: the next back leaves the page.
+    await app.evaluate(
+      (picture) => window.__lz.ui.previewImage({ urls: [picture] }),
+      hostUrl('cdn', '/img/sample.png'),
+    )
+    await picture.tap()
+    await expect(picture).toHaveCount(0)
+    await app.goBack()
+    await expect(app).not.toHaveURL(/tupianchaijian/)
   })
 
   test('a SQLite row and a storage value survive a reload', async ({ app }) => {

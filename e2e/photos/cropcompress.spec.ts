@@ -10,6 +10,14 @@ test('a photo is cropped square, saved, then compressed to half its size and sav
   await page.getByRole('radio', { name: '自由' }).tap()
   await page.getByRole('radio', { name: '16:9' }).tap()
   await expect(page.getByRole('radio', { name: '16:9' })).toHaveAttribute('aria-checked', 'true')
+  // A 16:9 frame gives a picture exactly 400 px wide.
+  await page.getByRole('button', { name: '开始裁切' }).tap()
+  const wide = app.locator('.van-image-preview img')
+  await expect(wide).toBeVisible()
+  const wideCrop = await pixelsOf(wide, [[0, 0]])
+  expect([wideCrop.w, wideCrop.h]).toEqual([400, 225])
+  await app.goBack()
+  await expect(wide).toHaveCount(0)
   await page.getByRole('radio', { name: '1:1' }).tap()
 
   // A PNG with a transparent half.

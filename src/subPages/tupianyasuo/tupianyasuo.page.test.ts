@@ -47,4 +47,20 @@ describe('the compression page', () => {
     await tapButton(wrapper, '全部保存')
     await until(() => expect(currentToast()?.title).toBe('已保存 3 张，失败 0 张'))
   })
+
+  it('leaves out a picked file that is no picture and keeps the photos chosen before', async () => {
+    const { wrapper } = await mountPage(tupianyasuo, '/subPages/tupianyasuo/tupianyasuo')
+    t.device.picks.push([
+      headerOnlyPicture(400, 300, 'image/png'),
+      new Blob(['just text'], { type: 'image/jpeg' }),
+    ])
+    await tapButton(wrapper, '选择照片')
+    await until(() => expect(wrapper.findAll('.cp-thumb')).toHaveLength(1))
+    expect(currentToast()?.title).toBe('只能上传图片')
+
+    t.device.picks.push([new Blob(['still text'])])
+    await tapButton(wrapper, '选择照片')
+    await until(() => expect(currentToast()?.title).toBe('只能上传图片'))
+    expect(wrapper.findAll('.cp-thumb')).toHaveLength(1)
+  })
 })
