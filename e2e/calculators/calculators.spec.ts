@@ -87,4 +87,20 @@ test.describe('the calculators', () => {
     const again = await open(app, 'lanqiujifen')
     await expect(again.getByRole('row').filter({ hasText: '4 : 2' })).toBeVisible()
   })
+
+  test('the fuel page keeps a long figure inside its panel, both panels on screen', async ({ app }) => {
+    const page = await open(app, 'youhaojisuan')
+    await page.getByPlaceholder('请输入油价').first().fill('0.000001')
+    await page.getByPlaceholder('请输入加了多少钱油').fill('1000000000')
+    await page.getByPlaceholder('请输入行驶里程').fill('1')
+    await page.getByRole('button', { name: '计算' }).first().tap()
+    const panels = page.getByLabel('计算结果')
+    // 1e15 litres over 1 km: 1e17 litres per 100 km.
+    await expect(panels).toContainText('100000000000000000.00')
+    const width = app.viewportSize()!.width
+    for (const box of await panels
+      .locator('.panel')
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect)))
+      expect(box.right).toBeLessThanOrEqual(width)
+  })
 })

@@ -19,7 +19,7 @@ async function press(w: VueWrapper, label: string) {
 }
 
 describe('the codec pages', () => {
-  it('URL: encodes, keeps the output when the escapes cannot be read, and resets', async () => {
+  it('URL: encodes, keeps the output and says so when the escapes cannot be read, and resets', async () => {
     const { wrapper: w } = await mountPage(urlPage, '/subPages/urlbianjiema/urlbianjiema')
     await press(w, '编码')
     expect(currentToast()?.title).toBe('输入内容不能为空')
@@ -29,6 +29,7 @@ describe('the codec pages', () => {
     await box(w, '输入').setValue('100%')
     await press(w, '解码')
     expect(value(w, '输出')).toBe('a%20b%26c')
+    expect(currentToast()?.title).toBe('内容格式错误')
     await press(w, '重置')
     expect([value(w, '输入'), value(w, '输出')]).toEqual(['', ''])
   })

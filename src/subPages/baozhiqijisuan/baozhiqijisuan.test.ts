@@ -44,6 +44,18 @@ describe('shelf life', () => {
     expect(shelfLife('2025-03-05', num, 1, NOW, ZONE)).toEqual({ ok: false, message })
   })
 
+  it('refuses hours that run past the last date a clock can name, and takes those just before it', () => {
+    expect(shelfLife('2025-03-05', '1e20', 0, NOW, ZONE)).toEqual({
+      ok: false,
+      message: '数量过大，请减少后重试',
+    })
+    // 2 000 000 000 hours are 83 333 333 days and 8 hours: 2025-03-05 plus 83 333 333 days.
+    expect(shelfLife('2025-03-05', '2000000000', 0, NOW, ZONE)).toMatchObject({
+      ok: true,
+      dqsj: '230184-02-03',
+    })
+  })
+
   it('has quick buttons that set the amount and the unit', () => {
     expect(QUICK_BUTTONS.map((b) => `${b.label}=${b.num}${b.danwei}/${b.timetype}`)).toEqual([
       '2天=2天/1',

@@ -13,6 +13,7 @@ import {
   type Zone,
 } from '@/common/calc/dates'
 import { fieldNumber } from '@/common/calc/numbers'
+import { TOO_LARGE_MESSAGE } from '@/common/outcome'
 
 export const TIME_LIST = [
   { text: '时', value: 0 },
@@ -53,6 +54,8 @@ export const BAD_DATE = '请选择正确的生产日期'
 const UNITS: (DateUnit | 'hour')[] = ['hour', 'day', 'week', 'month', 'year']
 const HOUR = 3_600_000
 const DAY = 86_400_000
+/** The furthest instant from 1970 that a clock time can name (a JavaScript Date's range). */
+const LAST_INSTANT = 8.64e15
 
 export type ShelfLifeOutcome =
   { ok: true; dqsj: string; syts: string; expired: boolean } | { ok: false; message: string }
@@ -75,6 +78,9 @@ export function shelfLife(
 
   if (unit === 'hour') {
     const x = instantOf(made, 0, 0, 0, zone) + n * HOUR
+    // Hours are counted on the clock, which ends about 273 000 years from now: beyond it there
+    // is no date to show.
+    if (!(Math.abs(x) <= LAST_INSTANT)) return { ok: false, message: TOO_LARGE_MESSAGE }
     const date = localDateOf(x, zone)
     const gone = Number(now) - x
     if (gone < DAY)
