@@ -26,6 +26,11 @@ test.describe('the app frame', () => {
   }) => {
     await app.evaluate(() => window.__lz.ui.toast({ title: '你好，栗舟', icon: 'none', duration: 2000 }))
     await expect(app.getByRole('status').filter({ hasText: '你好，栗舟' })).toBeVisible()
+    // A notice of a dozen characters stays on one line: the toast is as wide as its text.
+    const notice = '转换的文本不能超过20个文字'
+    await app.evaluate((title) => window.__lz.ui.toast({ title, icon: 'none', duration: 2000 }), notice)
+    const box = await app.getByRole('status').filter({ hasText: notice }).boundingBox()
+    expect(box!.height).toBeLessThan(2 * 15 * 1.4)
 
     await app.evaluate(() => {
       void window.__lz.ui.actionSheet({ itemList: ['第一项', '第二项'] }).then((i) => (window.__answer = i))

@@ -189,6 +189,18 @@ describe('collections that leave the page when they cannot be had', () => {
     expect(asked).toHaveLength(1)
   })
 
+  it('ends quietly, with neither modal nor going back, when the page was left meanwhile', async () => {
+    const back = vi.spyOn(nav, 'back').mockImplementation(() => Promise.resolve())
+    answer = () => Response.json(LIST, { status: 500 })
+    let open = true
+    const r = collectionOrLeave(EMOJI, { confirmDownloads: true, open: () => open })
+    open = false
+    expect(await r).toBeNull()
+    await flush()
+    expect(platform.uiStore.state.modals).toEqual([])
+    expect(back).not.toHaveBeenCalled()
+  })
+
   it('goes back after a failed download, storing nothing', async () => {
     const back = vi.spyOn(nav, 'back').mockImplementation(() => Promise.resolve())
     answer = () => Response.json(LIST, { status: 500 })

@@ -138,23 +138,28 @@ export async function failfun(content: string = CDN_DATA_FAILED): Promise<boolea
  * A collection of the character-style pages, or null after the page has gone back. A stored
  * copy that is empty shows the modal `CDN_DATA_LOST`: its confirm button downloads the file
  * again where `confirmDownloads` is set, anything else goes back. A download that fails or
- * brings nothing shows the same modal, and either button goes back.
+ * brings nothing shows the same modal, and either button goes back. `open` (the page's
+ * `usePageOpen()`) says whether the page is still open: once it has been left, the load ends
+ * quietly, with neither modal nor going back.
  */
 export async function collectionOrLeave<T>(
   file: CdnFile<T>,
-  opts: { confirmDownloads?: boolean } = {},
+  opts: { confirmDownloads?: boolean; open?: () => boolean } = {},
 ): Promise<T | null> {
+  const open = opts.open ?? (() => true)
+  const leave = () => {
+    if (open()) nav.back()
+    return null
+  }
   let r = await loadCdnData(file)
+  if (!open()) return null
   if (r.state === 'unusable') {
     const confirmed = await failfun(CDN_DATA_LOST)
-    if (confirmed && opts.confirmDownloads) r = await downloadCdnData(file)
-    else {
-      nav.back()
-      return null
-    }
+    if (!confirmed || !opts.confirmDownloads) return leave()
+    r = await downloadCdnData(file)
+    if (!open()) return null
   }
   if (r.state === 'ready') return r.value
   await failfun(CDN_DATA_LOST)
-  nav.back()
-  return null
+  return leave()
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
@@ -105,6 +105,20 @@ describe('generator pages on a downloaded corpus', () => {
     answerModal(true)
     await waitUntil(() => platform.runtime.top() !== second.page)
     expect(await platform.storage.has('caihongpishengcheng')).toBe(false)
+  })
+
+  it('a page left while its download runs says nothing when the download fails', async () => {
+    let fail!: (e: Error) => void
+    vi.spyOn(platform.http, 'request').mockReturnValue(new Promise((_, reject) => (fail = reject)))
+    const left = await open(compliment, 'caihongpishengcheng')
+    await platform.runtime.navigateBack()
+    const under = platform.runtime.top()
+    expect(under).not.toBe(left.page)
+    fail(new Error('offline'))
+    await flush()
+    expect(platform.uiStore.state.modals).toEqual([])
+    expect(platform.runtime.top()).toBe(under)
+    vi.restoreAllMocks()
   })
 
   it('the paper asks the segmentation for its keywords; a failed one asks as a failed download does', async () => {

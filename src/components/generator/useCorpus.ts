@@ -9,16 +9,20 @@
 import { shallowRef, type ShallowRef } from 'vue'
 import { nav, onLoad } from '@/platform'
 import { failfun, loadCdnData, type CdnFile } from '@/common/cdnDataCache'
+import { usePageOpen } from '@/common/pageOpen'
 
 export function useCorpus<T>(file: CdnFile<T>): ShallowRef<T | null> {
   const corpus = shallowRef<T | null>(null)
+  const open = usePageOpen()
   onLoad(async () => {
     const r = await loadCdnData<T>(file, { stored: 'any' })
     if (r.state === 'ready') {
       corpus.value = r.value
       return
     }
-    if (await failfun()) nav.back()
+    // A page left while its download ran says nothing: the modal would stand on another page.
+    if (!open()) return
+    if ((await failfun()) && open()) nav.back()
   })
   return corpus
 }

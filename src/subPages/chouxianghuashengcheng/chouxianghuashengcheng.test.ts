@@ -46,6 +46,11 @@ describe('emoji speech', () => {
     expect(dechouxiang('爪巴了')).toBe('pa 了')
   })
 
+  it('reads keycaps and symbols typed with the emoji presentation selector', () => {
+    const V = '\uFE0F'
+    expect(dechouxiang('1' + V + K + '❤' + V)).toBe(`1/yi/one ${getWords('❤')}`)
+  })
+
   it('turns its own output back into the words it was made of', () => {
     const words = dechouxiang(chouxiang('开心的小狗跑步'))
     expect(words.split(' ').map((w) => w.split('/')[0])).toEqual(['kaixin', 'di', 'xiao', 'gou', 'paobu'])

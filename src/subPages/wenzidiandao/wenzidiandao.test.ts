@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { convert } from './wenzidiandao'
+import { convert, INTRO } from './wenzidiandao'
 
 describe('upside-down text', () => {
   it.each([
@@ -12,5 +12,10 @@ describe('upside-down text', () => {
     ['a😀b𠀀', [true, true, true], '𠀀q😀ɐ'],
   ] as const)('%j %j → %j', (text, [lr, tb, rev], expected) => {
     expect(convert(text, lr, tb, rev)).toBe(expected)
+  })
+
+  it('the intro example reads as the conversion with every option ticked gives it', () => {
+    const [, from, to] = /「(.+?)」会翻转为「(.+?)」/.exec(INTRO)!
+    expect(convert(from!, true, true, true)).toBe(to)
   })
 })

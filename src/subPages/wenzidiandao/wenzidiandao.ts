@@ -34,6 +34,13 @@ export const TYPE_LIST = [
 ] as const
 
 /**
+ * The intro panel. Its example is the app's own name turned by all three options, written
+ * exactly as the conversion gives it (a test holds the two together).
+ */
+export const INTRO =
+  '此工具可将文字上下颠倒，例如「I Like LizhouDazareze」会翻转为「əzəɹɐzɐႧnoɥzıႨ əʞıႨ I」。上下颠倒仅支持英文，中文汉字只能前后颠倒。'
+
+/**
  * The text turned: "垂直颠倒" (`leftRight`) mirrors, "水平颠倒" (`topBottom`) flips, both turn
  * it half a circle; `reverse` puts the characters of every line in reverse order (an emoji
  * stays whole), the lines keeping theirs. Characters outside the tables stay as they are.

@@ -81,9 +81,12 @@ export function chouxiang(text: string): string {
  * Emoji speech to its words: the text is cut into emoji texts of the table so that as little
  * as possible is left over (a keycap, a flag or a value with the joiner is one piece), each piece
  * becomes its words ("1/yi/one"), and the pieces are separated by spaces; text that is no emoji
- * of the table stays as it is.
+ * of the table stays as it is. The emoji presentation selector U+FE0F, which phone keyboards
+ * add to keycaps and to symbols such as ❤ and which no value of the table holds, is dropped
+ * first, so that "1️⃣" and "❤️" read as the table's "1⃣" and "❤".
  */
-export function dechouxiang(text: string): string {
+export function dechouxiang(input: string): string {
+  const text = input.replace(/\uFE0F/g, '')
   const n = text.length
   // cost[i]: the fewest units left over when cutting text from i; next[i]: the length of the piece at i.
   const cost = new Float64Array(n + 1)
