@@ -93,13 +93,21 @@ export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
     },
   }
 
+  /** Counts the clears: an answer computed before the latest clear is not written. */
+  let clears = 0
+
   function perform(action: ToolAction, checkEmpty = decl.checkEmpty ?? false): Promise<void> {
     if (page.busy.value) return Promise.resolve()
     if (checkEmpty && input.value === '') {
       page.notice(EMPTY_INPUT_MESSAGE)
       return Promise.resolve()
     }
-    return page.perform(() => action(ctx))
+    const asked = clears
+    return page.perform(async () => {
+      const outcome = await action(ctx)
+      // The boxes were cleared while the work ran: its answer belongs to a text that is gone.
+      return asked === clears ? outcome : undefined
+    })
   }
 
   function setInput(text: string) {
@@ -127,6 +135,7 @@ export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
       if (decl.conversion) await perform(decl.conversion.object)
     },
     clear: () => {
+      clears++
       input.value = ''
       page.result.value = ''
       decl.onClear?.(ctx)

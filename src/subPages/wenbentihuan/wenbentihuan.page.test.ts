@@ -27,4 +27,16 @@ describe('the pattern-replacement page', () => {
     expect(resultValue(w)).toBe('我改过')
     expect(currentToast()).toBeNull()
   })
+
+  it('a replacement still on its way when the boxes are cleared does not fill them again', async () => {
+    const { wrapper: w } = await mountPage(wenbentihuan, '/subPages/wenbentihuan/wenbentihuan')
+    await w.find('input[aria-label="想替换的字符："]').setValue('春天')
+    await w.find('input[aria-label="替换后的字符："]').setValue('秋天')
+    const run = tap(w, '一键替换')
+    await tap(w, '清空输入')
+    await run
+    await flush()
+    expect(resultValue(w)).toBe('')
+    expect((w.find('textarea[aria-label="输入框"]').element as HTMLTextAreaElement).value).toBe('')
+  })
 })
