@@ -1,7 +1,7 @@
 /**
  * What the aging and vaporwave effects share over RGBA buffers: the luminance and
  * colour-difference conversion there and back, and the four 3 × 3 kernels with their
- * convolution. Pure: the job worker runs it.
+ * convolution, which the picture filters' colour kernels use too. Pure: the job worker runs it.
  */
 
 /** Y, U (Cb) and V (Cr) of a colour, each rounded down. */
@@ -42,14 +42,16 @@ export function kernelOf(name: unknown): readonly number[] | null {
 /**
  * Each of the first three bytes of every pixel as the kernel's weighted sum of the same byte
  * over the neighbourhood centred on it (neighbours beyond an edge taken from the nearest edge
- * pixel), into a new buffer whose opacity bytes are all 255. A square kernel of any odd side
- * works: its side is the rounded square root of its length.
+ * pixel), into a new buffer whose opacity bytes are all 255, or those of `data` with
+ * `keepAlpha`. A square kernel of any odd side works: its side is the rounded square root of
+ * its length.
  */
 export function convolute(
   data: Uint8ClampedArray,
   w: number,
   h: number,
   kernel: readonly number[],
+  keepAlpha = false,
 ): Uint8ClampedArray {
   const side = Math.round(Math.sqrt(kernel.length))
   const half = Math.floor(side / 2)
@@ -75,7 +77,7 @@ export function convolute(
       out[o] = r
       out[o + 1] = g
       out[o + 2] = b
-      out[o + 3] = 255
+      out[o + 3] = keepAlpha ? data[o + 3] : 255
     }
   return out
 }

@@ -5,6 +5,7 @@
  * (clamped, nearest, halves to even). Outside the picture the edge pixels repeat.
  */
 import type { Pixels } from '@/common/pixels'
+import { convolute } from '@/common/yuv'
 
 type Kernel = readonly number[]
 
@@ -55,36 +56,14 @@ function greyPicture(p: Pixels, values: ArrayLike<number>): Pixels {
 
 const clampIndex = (v: number, n: number) => (v < 0 ? 0 : v >= n ? n - 1 : v)
 
-/** A square kernel over R, G and B apart, divided by `divisor`, plus `offset`. */
-export function convolve(p: Pixels, kernel: Kernel, divisor = 1, offset = 0): Pixels {
-  const { width: w, height: h, data: s } = p
-  const size = Math.round(Math.sqrt(kernel.length))
-  const half = size >> 1
-  const out = like(p)
-  const d = out.data
-  for (let y = 0; y < h; y++)
-    for (let x = 0; x < w; x++) {
-      let r = 0
-      let g = 0
-      let b = 0
-      for (let ky = 0; ky < size; ky++) {
-        const row = clampIndex(y + ky - half, h) * w
-        for (let kx = 0; kx < size; kx++) {
-          const k = kernel[ky * size + kx]
-          if (k === 0) continue
-          const i = (row + clampIndex(x + kx - half, w)) * 4
-          r += s[i] * k
-          g += s[i + 1] * k
-          b += s[i + 2] * k
-        }
-      }
-      const o = (y * w + x) * 4
-      d[o] = r / divisor + offset
-      d[o + 1] = g / divisor + offset
-      d[o + 2] = b / divisor + offset
-      d[o + 3] = s[o + 3]
-    }
-  return out
+/**
+ * A square kernel over R, G and B apart, divided by `divisor`, alpha kept. The kernel is
+ * weighted by 1 / `divisor` beforehand: a sum of bytes divided by 9, 16 or 25 never lies near
+ * a half, so the stored bytes are those of the whole sum divided.
+ */
+export function convolve(p: Pixels, kernel: Kernel, divisor = 1): Pixels {
+  const weights = divisor === 1 ? kernel : kernel.map((k) => k / divisor)
+  return { width: p.width, height: p.height, data: convolute(p.data, p.width, p.height, weights, true) }
 }
 
 /** A 3 × 3 kernel over grey values, unrounded, edges repeated. */
