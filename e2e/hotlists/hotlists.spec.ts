@@ -37,6 +37,14 @@ test.describe('the hot-list centre', () => {
     await expect(first.locator('.nb-update')).toHaveText(/^更新于：\S+/)
   })
 
+  test('a catalogue page shorter than the screen brings the next ones without a scroll', async ({ app }) => {
+    const page = await openCentre(app)
+    await page.locator('[aria-label="添加热榜"]').click()
+    const list = catalogue(page)
+    // The first page ends above the bottom of the screen, where no scroll can reach further.
+    await expect(list.locator('.hl-entry', { hasText: '少数派' })).toBeAttached()
+  })
+
   test('a board subscribed from the catalogue stays on its card after a reload', async ({ app }) => {
     const page = await openCentre(app)
     await page.locator('[aria-label="添加热榜"]').click()

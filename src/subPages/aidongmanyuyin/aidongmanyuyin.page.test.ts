@@ -43,6 +43,8 @@ describe('the anime voice page', () => {
     await tapButton(wrapper, '立即下载')
     await waitUntil(() => t.platform.uiStore.state.modals.length > 0, 6000)
     expect(openModal().title).toBe('语音已保存')
+    // The loading toast of the download does not stand over the question.
+    expect(currentToast()).toBeFalsy()
     const [download] = t.device.downloads
     expect(download.name).toBe(savedVoiceName(SPEAKERS[7], t.clock.now()))
     const wav = new Uint8Array(await (await t.files.readBlob(download.filePath)).arrayBuffer())

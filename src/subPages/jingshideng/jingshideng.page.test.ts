@@ -35,8 +35,8 @@ describe('the warning light', () => {
     expect(stripes(w)).toEqual(['#ff0000', '#00ff00', '#ffff00'])
 
     await tap(w.find('[aria-label="调整颜色"]'))
-    await tap(w.find('[aria-label="加快"]'))
-    await tap(w.find('[aria-label="加快"]'))
+    await tap(w.find('[aria-label="减慢"]'))
+    await tap(w.find('[aria-label="减慢"]'))
     await run(0)
     expect([
       (w.find('input[aria-label="频率"]').element as HTMLInputElement).value,

@@ -58,18 +58,35 @@ describe('the catalogue', () => {
     expect(asked('/Hotnews/type')).toHaveLength(2)
   })
 
+  it('asks the next page at once while the end of a short list stands in view', async () => {
+    platformAnswering()
+    wrapper = mount(NewsList, { props: { show: false }, attachTo: document.body })
+    const el = wrapper.find('.hb-overlay-list').element as HTMLElement
+    // Entries 100 high in an area taller than the first page.
+    Object.defineProperties(el, {
+      scrollHeight: { get: () => wrapper!.findAll('.hl-entry').length * 100, configurable: true },
+      clientHeight: { value: 1500, configurable: true },
+    })
+    await wrapper.setProps({ show: true })
+    await (wrapper.vm as unknown as { gettype(): Promise<void> }).gettype()
+    await waitUntil(() => wrapper!.findAll('.hl-entry').length >= 15)
+    expect(asked('/Hotnews/searchdata').map((r) => JSON.parse(String(r.body)).page)).toEqual([1, 2])
+  })
+
   it('asks for no page past a short one', async () => {
     platformAnswering()
     await openCatalogue()
     const first = asked('/Hotnews/searchdata').length
     const more = wrapper!.find('.hb-overlay-list')
+    // A list of entries 100 high in an area 500 high; each page makes it longer.
+    const el = more.element as HTMLElement
+    Object.defineProperties(el, {
+      scrollHeight: { get: () => wrapper!.findAll('.hl-entry').length * 100, configurable: true },
+      clientHeight: { value: 500, configurable: true },
+      scrollTop: { value: 0, configurable: true, writable: true },
+    })
     const scrollToEnd = async () => {
-      const el = more.element as HTMLElement
-      Object.defineProperties(el, {
-        scrollHeight: { value: 1000, configurable: true },
-        clientHeight: { value: 500, configurable: true },
-        scrollTop: { value: 500, configurable: true, writable: true },
-      })
+      el.scrollTop = el.scrollHeight - el.clientHeight
       await more.trigger('scroll')
       await flush()
     }

@@ -53,7 +53,7 @@ describe('the strobe', () => {
     t.camera.hasTorch = true
     await tapButton(w, '打开')
     await run(0)
-    await tap(w.find('[aria-label="加快"]'))
+    await tap(w.find('[aria-label="减慢"]'))
     expect([
       currentToast()?.title,
       w.find('input').element.value,
