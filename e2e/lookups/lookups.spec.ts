@@ -37,6 +37,18 @@ test.describe('lookups', () => {
     await expect(words).toHaveText(second)
   })
 
+  test('leaving an idiom search that hangs takes its loading indicator along', async ({ app, control }) => {
+    await control.fault({ host: 'api', path: '/Chengyuapi', mode: 'hang' })
+    const page = await openTool(app, 'chengyu')
+    await page.locator('.sheader-input').fill('一')
+    await page.locator('.sheader-go').click()
+    const loading = app.getByRole('status').filter({ hasText: '查询中...' })
+    await expect(loading).toBeVisible()
+    await app.goBack()
+    await expect(topPage(app)).not.toHaveAttribute('data-page', 'subPages/chengyu/chengyu')
+    await expect(loading).toBeHidden()
+  })
+
   test('"电池" is sorted into hazardous waste', async ({ app }) => {
     const page = await openTool(app, 'lajifenlei')
     await expect(page.locator('.tab.on')).toHaveText('湿垃圾')

@@ -44,3 +44,14 @@ test('a quote channel: draw texts, find them in the history, open one in the tex
   await expect(cardPage).toHaveAttribute('data-page', 'subPages/saveimg/saveimg')
   await expect(cardPage.locator('canvas[data-canvas-id="myCanvas"]')).toHaveAttribute('aria-label', last)
 })
+
+test('a larger text size grows the card, so the whole text stays in view', async ({ app }) => {
+  const page = await openChannel(app, '毒鸡汤', 'dujitang', 1)
+  const card = page.locator('.juzi-card textarea')
+  await expect(card).not.toHaveValue('')
+  await card.fill('假如生活欺骗了你，不要悲伤，明天生活还会继续欺骗你。努力不一定成功，但不努力一定很轻松。')
+  await page.getByRole('button', { name: '更多' }).tap()
+  await sheetItem(app, '字体大小').tap()
+  await sheetItem(app, '超大').tap()
+  await expect.poll(() => card.evaluate((t) => t.scrollHeight - t.clientHeight)).toBeLessThanOrEqual(1)
+})

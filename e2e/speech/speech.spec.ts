@@ -78,6 +78,13 @@ test('plays a sound effect in a loop', async ({ app }) => {
   ])
 })
 
+test('a page of sounds that does not fill the screen goes on to the next one', async ({ app }) => {
+  const page = await open(app, '/subPages/yinxiaodaquan/yinxiaodaquan?type=恐怖&ico=kongbu')
+  // Nine sounds a page leave nothing to scroll; 雷雨夜 stands on the second page.
+  await expect(page.locator('.sound').filter({ hasText: '雷雨夜' })).toBeVisible()
+  await expect(page.locator('.more')).toHaveText('没有更多了')
+})
+
 test('synthesises an anime voice line and plays it', async ({ app }) => {
   const page = await open(app, '/subPages/aidongmanyuyin/aidongmanyuyin')
   await page.getByPlaceholder('请输入要合成的内容').fill('早上好，今天也要加油')

@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { nextTick, reactive, watch } from 'vue'
 import { platform } from '@/platform'
 
 /** One page of a paged list as the hosts send it. */
@@ -140,4 +140,30 @@ export function usePagedList<T, Q = undefined>(
       return load(state.page + 1)
     },
   }
+}
+
+/** How near the end of the page counts as its bottom (the frame's reach-bottom distance). */
+const FILL_SLACK = 50
+
+/**
+ * A list shorter than the screen leaves nothing to scroll, so the page's bottom is never
+ * reached and its footer would say "loading" for good. Each time a page arrives (`items`
+ * answers a new list), while more may follow (`open`), the next page is asked (`more`) when
+ * the page scroller holding `element` does not reach past the screen. `more` is `loadMore`
+ * of `usePagedList`, which asks nothing while a page is on its way; a failed page brings no
+ * new list, so nothing repeats on its own.
+ */
+export function useFillScreen(
+  element: () => Element | null | undefined,
+  items: () => readonly unknown[],
+  open: () => boolean,
+  more: () => unknown,
+): void {
+  watch(items, async (list) => {
+    await nextTick()
+    const scroller = element()?.closest('.page-scroller')
+    // A scroller without height is not laid out (a covered page, a test without layout).
+    if (!list.length || !open() || !scroller || scroller.clientHeight === 0) return
+    if (scroller.scrollHeight - scroller.clientHeight <= FILL_SLACK) void more()
+  })
 }

@@ -2,7 +2,7 @@ import { watch } from 'vue'
 import { IdbStore } from './idb'
 import { providePlatform, type Platform } from './index'
 import { BrowserHistory } from './runtime/history'
-import { PageRuntime } from './runtime/runtime'
+import { PageRuntime, type PageInstance } from './runtime/runtime'
 import type { PageLoader, RouteDef } from './runtime/types'
 import { createUiStore } from './ui/store'
 import { BrowserStorage, takeWriterLock } from './storage/browser'
@@ -51,13 +51,26 @@ export async function createBrowserPlatform({
     void uiStore.ui.modal({ title: '提示', content: OPENED_ELSEWHERE, showCancel: false })
   const files = new VirtualFiles(idb)
   const history = new BrowserHistory(window)
+  // A page closed while its loading indicator shows takes the indicator with it, so that the
+  // page beneath is not left under a load that no longer concerns it.
+  let loadingOf: PageInstance | undefined
   const runtime = new PageRuntime({
     routes,
     loader,
     history,
     exit: () => window.history.back(),
     refused,
+    unloaded: (page) => {
+      if (page !== loadingOf) return
+      loadingOf = undefined
+      uiStore.ui.hideLoading()
+    },
   })
+  const showLoading = uiStore.ui.showLoading
+  uiStore.ui.showLoading = (title, opts) => {
+    loadingOf = runtime.top()
+    showLoading(title, opts)
+  }
   holdBackKeyForPreview(uiStore, runtime)
   const device = new BrowserDevice(files, uiStore.ui, {
     album: () =>

@@ -72,6 +72,8 @@ export interface RuntimeOptions {
    * no page that can open; the app stays on the tab page beneath and tells the user.
    */
   refused?: (address: string, error: unknown) => void
+  /** Hears each page as it closes, after its own unload hook. */
+  unloaded?: (page: PageInstance) => void
 }
 
 /**
@@ -436,5 +438,6 @@ export class PageRuntime {
     if (page.phase === 'unloaded') return
     page.phase = 'unloaded'
     if (page.loaded) call(page.hooks.unload)
+    this.options.unloaded?.(page)
   }
 }

@@ -23,7 +23,7 @@ describe('the sound effect page', () => {
     expect(soundTitle(type)).toBe(title)
   })
 
-  it('fetches a failed page again on the next bottom reach, and plays a tapped sound in a loop', async () => {
+  it('tells a failed page and fetches it again on a tap, and plays a tapped sound in a loop', async () => {
     const { wrapper, page } = await mountPage(
       Page,
       '/subPages/yinxiaodaquan/yinxiaodaquan?type=恐怖&ico=kongbu',
@@ -37,7 +37,9 @@ describe('the sound effect page', () => {
     await waitUntil(() => pagesAsked().length === 2)
     await flush()
     expect(sounds()).toHaveLength(9)
-    t.platform.runtime.reachBottom(page)
+    // The failure is told as such, and a tap on it asks the page again.
+    expect(wrapper.find('.more').text()).toBe('网络异常，点击重试')
+    await tap(wrapper.find('.more'))
     await waitUntil(() => sounds().length === 11)
     expect(pagesAsked()).toEqual([1, 2, 2])
     expect(wrapper.find('.more').text()).toBe('没有更多了')
