@@ -26,6 +26,10 @@ test.describe('the app frame', () => {
   }) => {
     await app.evaluate(() => window.__lz.ui.toast({ title: '你好，栗舟', icon: 'none', duration: 2000 }))
     await expect(app.getByRole('status').filter({ hasText: '你好，栗舟' })).toBeVisible()
+    // A sentence that fits in 70% of the frame stands on one line.
+    await app.evaluate(() => window.__lz.ui.toast({ title: '请将高度设置到合理范围', icon: 'none' }))
+    const sentence = app.getByRole('status').filter({ hasText: '请将高度设置到合理范围' })
+    expect((await sentence.boundingBox())!.height).toBeLessThan(15 * 1.4 * 2)
 
     await app.evaluate(() => {
       void window.__lz.ui.actionSheet({ itemList: ['第一项', '第二项'] }).then((i) => (window.__answer = i))
