@@ -5,6 +5,7 @@ import { platform } from '@/platform'
 import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { currentToast, flush } from '@/testing/ui'
+import { headerOnlyPicture } from '@/platform/canvas/fake'
 import { JobCancelledError, JobRunner, type Job } from '@/common/jobs'
 import { MAX_OUTPUT, TooLargeError } from '@/common/outcome'
 import ToolPage from './ToolPage.vue'
@@ -312,11 +313,17 @@ describe('the rows', () => {
       await w.find('button[aria-label="图片："]').trigger('click')
       await flush()
     }
-    t.device.picks.push([new Blob(['not a picture'], { type: 'text/plain' })])
-    await tapPicture()
-    expect(currentToast()?.title).toBe('只能上传图片')
-    expect(state(w).picture).toBe(false)
-    t.device.picks.push([new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })])
+    // Refused whether its type says so or only its name claims a picture.
+    for (const other of [
+      new Blob(['not a picture'], { type: 'text/plain' }),
+      new Blob(['a text named photo.jpg'], { type: 'image/jpeg' }),
+    ]) {
+      t.device.picks.push([other])
+      await tapPicture()
+      expect(currentToast()?.title).toBe('只能上传图片')
+      expect(state(w).picture).toBe(false)
+    }
+    t.device.picks.push([headerOnlyPicture(40, 30, 'image/png')])
     await tapPicture()
     expect(state(w)).toMatchObject({ picture: true, events: ['picture'] })
     expect(w.find('.tp-thumb img').exists()).toBe(true)

@@ -5,6 +5,7 @@ import { createTestPlatform, type TestPlatform } from '@/testing/platform'
 import { mountPage } from '@/testing/mountPage'
 import { tapButton } from '@/testing/gestures'
 import { answerModal, currentToast } from '@/testing/ui'
+import { headerOnlyPicture } from '@/platform/canvas/fake'
 import giffenjie from './giffenjie.vue'
 
 let t: TestPlatform
@@ -58,11 +59,7 @@ describe('the GIF frame splitter', () => {
   it('keeps the frames shown when the next file is no GIF, and says so', async () => {
     const wrapper = await pick(threeFrames)
     await until(() => expect(wrapper.findAll('figure')).toHaveLength(3))
-    t.device.picks.push([
-      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0])], {
-        type: 'image/png',
-      }),
-    ])
+    t.device.picks.push([headerOnlyPicture(40, 30, 'image/png')])
     await tapButton(wrapper, '选择图片')
     await until(() => expect(currentToast()?.title).toBe('GIF图片解析失败，请换一张'))
     expect(wrapper.findAll('figure')).toHaveLength(3)
