@@ -25,6 +25,9 @@ describe('the rows of the unit list', () => {
     ['', c, c, 'temperature', '0'],
     ['', k, k, 'temperature', ''],
     ['5.', f, f, 'temperature', '5.'],
+    ['1.2.3', metre, km, 'length', ''],
+    ['abc', c, f, 'temperature', ''],
+    ['abc', f, f, 'temperature', ''],
   ])('%j in %s shows in %s', (value, from, to, code, shown) => {
     expect(rowValue(value, from, to, code)).toBe(shown)
   })

@@ -6,6 +6,7 @@ import {
   baseUnit,
   convertByRatio,
   convertTemperature,
+  readNumber,
   TEMPERATURE_CODE,
   type UnitRecord,
 } from '@/common/units'
@@ -14,9 +15,11 @@ export { baseUnit as fromUnit }
 
 /**
  * One row's shown value: `value` typed in `from` converted into `unit`. null when the category
- * is the temperature and a unit is none of the five scales: the row keeps what it showed.
+ * is the temperature and a unit is none of the five scales: the row keeps what it showed. A
+ * value that reads as no number (two points, a pasted word) leaves every row empty.
  */
 export function rowValue(value: string, from: UnitRecord, unit: UnitRecord, code: string): string | null {
+  if (Number.isNaN(readNumber(value))) return ''
   return code === TEMPERATURE_CODE
     ? convertTemperature(value, from.name, unit.name)
     : convertByRatio(value, from, unit)

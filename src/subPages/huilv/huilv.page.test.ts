@@ -35,6 +35,9 @@ describe('the exchange-rate page', () => {
 
     await w.find('input[aria-label="金额"]').setValue('100')
     expect(rows(w).slice(0, 2)).toEqual(['USD 13.93', 'EUR 11.96'])
+    // Two points are easy to type on the decimal keyboard: no amount shows, rather than NaN.
+    await w.find('input[aria-label="金额"]').setValue('1.2.3')
+    expect(rows(w).slice(0, 2)).toEqual(['USD ', 'EUR '])
   })
 
   it("brings the stored rates up to date by code on every visit, keeping the user's list and order", async () => {

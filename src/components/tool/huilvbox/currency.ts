@@ -78,6 +78,16 @@ export function rowAmount(
   return roundRate(Number(row.huilv) * (1 / Number(base.huilv)) * readNumber(amount))
 }
 
+/** A row's converted amount as shown: empty while the amount reads as no number (two points). */
+export function rowAmountText(
+  row: Pick<CurrencyRecord, 'huilv'>,
+  base: Pick<CurrencyRecord, 'huilv'>,
+  amount: string | number,
+): string {
+  const x = rowAmount(row, base, amount)
+  return Number.isNaN(x) ? '' : numberText(x)
+}
+
 /** The record as the host's newer copy of the same code gives its rate and date. */
 export function refreshRecord(record: CurrencyRecord, fresh: readonly CurrencyRecord[]): CurrencyRecord {
   const newer = fresh.find((c) => c.code === record.code)
