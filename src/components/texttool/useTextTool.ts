@@ -6,7 +6,7 @@
  */
 import { reactive, ref, toValue, type Ref } from 'vue'
 import { platform } from '@/platform'
-import type { Job, JobRunner, RunOptions } from '@/common/jobs'
+import { JobCancelledError, type Job, type JobRunner, type RunOptions } from '@/common/jobs'
 import { useToolPage, type ToolPage } from '@/components/toolpage/useToolPage'
 import { clampLength, EMPTY_INPUT_MESSAGE } from './texttool'
 import type { OptionValue, RunButton, TextToolDecl, ToolAction, ToolContext } from './types'
@@ -67,6 +67,9 @@ export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
   const sepRow = decl.rows?.find((r) => r.kind === 'separator')
   const gapRow = decl.rows?.find((r) => r.kind === 'gap')
 
+  /** Counts the clears: an answer computed before the latest clear is not written. */
+  let clears = 0
+
   const ctx: ToolContext = {
     get input() {
       return input.value
@@ -86,15 +89,19 @@ export function useTextTool(decl: TextToolDecl, runner?: JobRunner): TextTool {
       return ctx.text(sepRow.key ?? 'fgf')
     },
     gap: () => (gapRow ? ctx.text(gapRow.key ?? 'jx') : ''),
-    run: <A extends unknown[], R>(job: Job<A, R>, args: A, opts?: RunOptions) => page.run(job, args, opts),
+    // A job that ends after the boxes were cleared answers as a stopped job: neither the result
+    // box nor the page's own state (a table, a grid) takes the answer for a text that is gone.
+    run: async <A extends unknown[], R>(job: Job<A, R>, args: A, opts?: RunOptions) => {
+      const asked = clears
+      const answer = await page.run(job, args, opts)
+      if (asked !== clears) throw new JobCancelledError()
+      return answer
+    },
     askObjectName: async () => {
       const r = await platform.ui.modal({ title: OBJECT_NAME_TITLE, editable: true, content: '' })
       return r.confirm ? (r.content ?? '') : null
     },
   }
-
-  /** Counts the clears: an answer computed before the latest clear is not written. */
-  let clears = 0
 
   function perform(action: ToolAction, checkEmpty = decl.checkEmpty ?? false): Promise<void> {
     if (page.busy.value) return Promise.resolve()

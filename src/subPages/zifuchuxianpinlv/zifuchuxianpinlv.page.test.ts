@@ -41,6 +41,15 @@ describe('the counting pages', () => {
     expect(w.find('table').exists()).toBe(false)
   })
 
+  it('a count still on its way when the boxes are cleared draws no table', async () => {
+    const { wrapper: w } = await mountPage(zifuchuxianpinlv, '/subPages/zifuchuxianpinlv/zifuchuxianpinlv')
+    const count = tap(w, '一键统计')
+    await tap(w, '清空输入')
+    await count
+    await flush()
+    expect(w.find('table').exists()).toBe(false)
+  })
+
   it('draws a long table a few hundred rows at a time, more at the bottom of the page', async () => {
     const { wrapper: w, page } = await mountPage(
       zifuchuxianpinlv,
