@@ -142,28 +142,29 @@ export function usePagedList<T, Q = undefined>(
   }
 }
 
-/** How near the end of the page counts as its bottom (the frame's reach-bottom distance). */
+/** How near the end of a scroller counts as its bottom (the frame's reach-bottom distance). */
 const FILL_SLACK = 50
 
 /**
- * A list shorter than the screen leaves nothing to scroll, so the page's bottom is never
- * reached and its footer would say "loading" for good. Each time a page arrives (`items`
- * answers a new list), while more may follow (`open`), the next page is asked (`more`) when
- * the page scroller holding `element` does not reach past the screen. `more` is `loadMore`
- * of `usePagedList`, which asks nothing while a page is on its way; a failed page brings no
- * new list, so nothing repeats on its own.
+ * A list shorter than its scroller leaves nothing to scroll, so the bottom is never reached
+ * and the footer would say "loading" for good. Each time a page arrives (`items` answers a new
+ * or longer list) or `open` turns true, while `open` holds (more may follow, the list shows),
+ * the next page is asked (`more`) when the end of `scroller` stands in view. `more` is
+ * `loadMore` of `usePagedList`, which asks nothing while a page is on its way; a failed page
+ * brings no new list, so nothing repeats on its own.
  */
 export function useFillScreen(
-  element: () => Element | null | undefined,
+  scroller: () => Element | null | undefined,
   items: () => readonly unknown[],
   open: () => boolean,
   more: () => unknown,
+  slack = FILL_SLACK,
 ): void {
-  watch(items, async (list) => {
+  watch([items, () => items().length, open], async () => {
     await nextTick()
-    const scroller = element()?.closest('.page-scroller')
+    const el = scroller()
     // A scroller without height is not laid out (a covered page, a test without layout).
-    if (!list.length || !open() || !scroller || scroller.clientHeight === 0) return
-    if (scroller.scrollHeight - scroller.clientHeight <= FILL_SLACK) void more()
+    if (!items().length || !open() || !el || el.clientHeight === 0) return
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= slack) void more()
   })
 }
