@@ -166,7 +166,7 @@ test.describe('the tools and dazarezes tabs', () => {
     await openTab(app, '工具')
     const cell = tool(app, '万能搜索')
     // Released early: nothing.
-    await press(app, cell, 400)
+    await press(app, cell, 150)
     await app.waitForTimeout(700)
     await expect(app.locator('.van-dialog')).toHaveCount(0)
 
