@@ -7,7 +7,8 @@ test.describe('catalogue lookups', () => {
     await expect(laws).toHaveCount(10)
     await laws.last().scrollIntoViewIfNeeded()
     await page.locator('.load-more').scrollIntoViewIfNeeded()
-    await expect(laws).toHaveCount(20)
+    // The second page at least (a scroll that reaches its end in time asks for the third too).
+    await expect.poll(() => laws.count()).toBeGreaterThanOrEqual(20)
 
     await laws.nth(12).tap()
     const title = await laws.nth(12).locator('.title').textContent()
