@@ -104,7 +104,7 @@ test.describe('the link extraction', () => {
     await expect(titles.first()).toHaveText('百度一下', { timeout: 20_000 })
     // Resolved as the browser would: a path after the page's directory, "//" to a host of its own.
     for (const url of [
-      `http://${SAMPLE_PAGES_DOMAIN}:${port}/sample/sample/page2`,
+      `http://${SAMPLE_PAGES_DOMAIN}:${port}/sample/page2`,
       'http://static.lizhou.example/app.apk',
       `http://${SAMPLE_PAGES_DOMAIN}:${port}/sample/links#top`,
     ]) {

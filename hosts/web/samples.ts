@@ -30,7 +30,7 @@ const LINKS_PAGE = `<!DOCTYPE html>
 <h2>本站页面</h2>
 <ul>
 <li><a href="/sample/page">示例页面</a></li>
-<li><a href="sample/page2">示例页面二</a></li>
+<li><a href="page2">示例页面二</a></li>
 <li><a href="/sample/nolinks">
   <b>没有链接</b>的页面
 </a></li>

@@ -28,7 +28,7 @@ describe('the page source a hidden page load hands back', () => {
     expect(res.status).toBe(200)
     const body = await res.json()
     expect(body.url).toBe('http://127.0.0.7/sample/links')
-    expect(body.html).toContain('<a href="sample/page2">示例页面二</a>')
+    expect(body.html).toContain('<a href="page2">示例页面二</a>')
   })
 
   it.each([
