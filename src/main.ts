@@ -158,6 +158,14 @@ async function boot() {
     // With the tab pages (and the catalogs' styles) in place, the catalog tabs' texts are laid
     // out once while idle, so that the first switch to either tab finds them shaped.
     void warmCatalogTexts(idle)
+    // The catalog tabs are mounted ahead, hidden, one after the other, so that their first
+    // switch only shows them: before the other likely pages, so that a slow phone has them
+    // early (a tab on standby holds a screenful only, which their style sheets restyle
+    // quickly).
+    for (const tab of STANDBY_TABS) {
+      await new Promise<void>((go) => idle(go))
+      await runtime.prepareTab(tab).catch((e) => console.warn('[boot] tab not prepared', tab, e))
+    }
     await preloadPages(
       pages.filter((p) => !tabs.includes(p)),
       idle,
@@ -165,16 +173,7 @@ async function boot() {
     // The dialog and sheet controls after the likely pages, whose chunks hold most of their
     // parts, so that no idle period links them all at once. A dialog asked for before then
     // loads them itself.
-    await new Promise<void>((loaded) =>
-      idle(() => void import('./platform/frame/UiOverlays.vue').finally(loaded)),
-    )
-    // Last, once the likely pages have put their styles in (each new style sheet restyles the
-    // tabs on standby): the catalog tabs are mounted ahead, hidden, one after the other, so
-    // that their first switch only shows them.
-    for (const tab of STANDBY_TABS) {
-      await new Promise<void>((go) => idle(go))
-      await runtime.prepareTab(tab).catch((e) => console.warn('[boot] tab not prepared', tab, e))
-    }
+    idle(() => void import('./platform/frame/UiOverlays.vue'))
   })
 
   // The start screen stays until the page on top (the entry page, or the page the address
