@@ -2,7 +2,7 @@ import { createApp, h, watch } from 'vue'
 import './styles/base.css'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { pageLoader, preloadPages } from './pageLoader'
-import { nextTask } from './nextTask'
+import { nextTask } from './platform/nextTask'
 import { createBrowserPlatform } from './platform/browser'
 import { lazyPlugin, type Platform } from './platform'
 import Frame from './platform/frame/Frame.vue'
@@ -71,6 +71,12 @@ function registerPlugins(platform: Platform): void {
 
 /** The tab bar's selected icons, loaded ahead while idle. */
 const selectedTabIcons: HTMLImageElement[] = []
+
+/**
+ * The tab pages mounted, hidden, while idle after the start (`runtime.prepareTab`): the two
+ * catalog tabs, whose first switch would otherwise build and lay out a long page at once.
+ */
+const STANDBY_TABS = ['pages/main/sort/sort', 'pages/main/dazareze/dazareze']
 
 /** The idle warm-up of the tools and dazarezes tabs' texts (see `warmTextLayout`). */
 async function warmCatalogTexts(idle: (fn: () => void) => void): Promise<void> {
@@ -152,6 +158,14 @@ async function boot() {
     // With the tab pages (and the catalogs' styles) in place, the catalog tabs' texts are laid
     // out once while idle, so that the first switch to either tab finds them shaped.
     void warmCatalogTexts(idle)
+    // The catalog tabs are mounted ahead, hidden, one after the other, so that their first
+    // switch only shows them: before the other likely pages, so that a slow phone has them
+    // early (a tab on standby holds a screenful only, which their style sheets restyle
+    // quickly).
+    for (const tab of STANDBY_TABS) {
+      await new Promise<void>((go) => idle(go))
+      await runtime.prepareTab(tab).catch((e) => console.warn('[boot] tab not prepared', tab, e))
+    }
     await preloadPages(
       pages.filter((p) => !tabs.includes(p)),
       idle,

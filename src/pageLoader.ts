@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/platform/runtime/types'
-import { nextTask } from './nextTask'
+import { nextTask } from './platform/nextTask'
 
 type Loaders = Record<string, () => Promise<{ default: Component }>>
 

@@ -48,6 +48,34 @@ test.describe('the start', () => {
     await expect(page.locator('.appitem')).toHaveText(['去除文本所有空格', '提取文本所有邮箱'])
   })
 
+  test('the tools tab is mounted ahead while idle, hidden beneath the desktop, and shown by its first tap', async ({
+    app: page,
+  }) => {
+    const desktop = page.locator('.page-layer[data-page="pages/main/desktop/desktop"]')
+    const tools = page.locator('.page-layer[data-page="pages/main/sort/sort"]')
+    await expect(tools.locator('.typelist').first()).toBeAttached({ timeout: 20_000 })
+    await expect(tools).toHaveClass(/standby/)
+    await expect(tools).toHaveAttribute('aria-hidden', 'true')
+    await expect(tools).toHaveCSS('opacity', '0')
+    // Its page has not opened: the header's live badge comes a second after it does.
+    await expect(desktop.locator('[data-test="live"]')).toBeVisible()
+    await expect(tools.locator('[data-test="live"]')).toHaveCount(0)
+    // A tap on one of its cells lands on the desktop above it.
+    const box = (await tools.locator('.typelist-cell').first().boundingBox())!
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.page-layer')?.getAttribute('data-page'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    )
+    expect(hit).toBe('pages/main/desktop/desktop')
+
+    await page.locator('.tab-bar [role="tab"]', { hasText: '工具' }).click()
+    await expect(tools).not.toHaveClass(/standby|covered/)
+    await expect(tools).toHaveCSS('opacity', '1')
+    await expect(tools.locator('[data-test="live"]')).toBeVisible()
+    await expect(tools.locator('.typelist-cell').last()).toBeAttached()
+    await expect(page).toHaveURL(/#\/pages\/main\/sort\/sort$/)
+  })
+
   test('loads the tab pages in the background once the database is open, not every tool', async ({
     page,
     control,

@@ -7,7 +7,8 @@
 //   brought; then, with 12 favourites on the desktop, the returning visit's largest paint and
 //   total blocking time (long tasks from the first paint to 6 s, 50 ms each not counted);
 // - in that returning visit, the first switch to "工具": from the tap to the first category
-//   painted, and the longest task of the main thread meanwhile (from a trace);
+//   painted, and the longest task of the main thread meanwhile (from a trace); a run whose tab
+//   boot had not yet mounted ahead when the tap came says so;
 // - a text tool page opened by its address: largest paint of the first and of a returning visit.
 // The largest-paint API takes the start screen's name for content when nothing larger comes
 // (the text tool page's parts are small), so each page also reports when its own content was
@@ -196,7 +197,13 @@ type TraceEvent = {
  * The first switch to "工具": tap to the first category painted, the longest task meanwhile, and
  * the three longest tasks as "duration@start", the start in ms after the tap (what costs the time).
  */
-async function firstSwitch(page: Page): Promise<{ toFirst: number; longest: number; top: string }> {
+async function firstSwitch(
+  page: Page,
+): Promise<{ toFirst: number; longest: number; top: string; prepared: boolean }> {
+  // Whether boot had mounted the tab ahead (on standby) before the tap.
+  const prepared = await page.evaluate(
+    () => !!document.querySelector('.page-layer.standby[data-page="pages/main/sort/sort"] .typelist'),
+  )
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
   })
@@ -237,7 +244,7 @@ async function firstSwitch(page: Page): Promise<{ toFirst: number; longest: numb
     .slice(0, 3)
     .map((e) => `${((e.dur ?? 0) / 1000).toFixed(0)}@${((e.ts - tap) / 1000).toFixed(0)}`)
     .join(' ')
-  return { toFirst, longest, top }
+  return { toFirst, longest, top, prepared }
 }
 
 const bytesBefore = (transfers: Transfer[], from: number, until: number) =>
@@ -288,7 +295,7 @@ try {
       figures.homeReturnTbt.push(again.tbt)
       figures.switchFirst.push(sw.toFirst)
       figures.switchLongest.push(sw.longest)
-      switchTops.push(sw.top)
+      switchTops.push(`${sw.top}${sw.prepared ? '' : ' (not prepared)'}`)
       elements.add(`home first: ${first.lcpElement}`).add(`home returning: ${again.lcpElement}`)
     }
     await page.context().close()

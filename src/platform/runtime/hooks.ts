@@ -31,6 +31,18 @@ export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 export const onBackPress = (fn: (e: { from: BackPressSource }) => boolean | void) => register('backPress', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('pageScroll', fn)
 
+/**
+ * Runs a component's start-up work (its first reads and requests): at once, or, inside a tab page
+ * mounted ahead of its first switch (on standby), when that page loads, so that the work waits
+ * for the page to be shown as the page's own hooks do. Call it in a component's setup.
+ */
+export function whenPageOpens(fn: () => void): void {
+  if (!getCurrentInstance()) throw new Error("whenPageOpens must be called in a component's setup")
+  const page = inject(PAGE_KEY, null)
+  if (page?.standby) page.hooks.load.push(() => fn())
+  else fn()
+}
+
 /** The page this component belongs to, if any. */
 export function usePage(): PageInstance | null {
   return inject(PAGE_KEY, null)

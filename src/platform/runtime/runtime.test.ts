@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { PageRuntime, NavigationError } from './runtime'
 import { MemoryHistory } from './history'
 import { parseUrl, buildUrl, formatAddress } from './url'
@@ -155,6 +155,54 @@ describe('page runtime', () => {
     await run(() => rt.launch('tab/a'))
     await run(() => Promise.all([rt.navigateTo('/p/one'), rt.navigateTo('/p/one')]).then(() => {}))
     expect(rt.state.stack).toHaveLength(1)
+  })
+})
+
+describe('a tab page mounted ahead (standby)', () => {
+  it('fires nothing while hidden; its first switch fires load, show and ready, once', async () => {
+    const { rt, log, run } = setup()
+    await run(() => rt.launch('tab/a'))
+    await run(() => rt.prepareTab('/tab/b'))
+    await run(() => rt.prepareTab('/tab/b'))
+    expect(rt.state.tabs.map((t) => `${t.route.path} ${t.standby ?? false}`)).toEqual([
+      'tab/a false',
+      'tab/b true',
+    ])
+    expect(rt.pages().map((p) => p.route.path)).toEqual(['tab/a'])
+    expect(log.filter((l) => l.includes('tab/b'))).toEqual([])
+    await run(() => rt.switchTab('/tab/b'))
+    await nextTick()
+    await run(() => rt.switchTab('/tab/a'))
+    await run(() => rt.switchTab('/tab/b'))
+    expect(rt.state.tabs).toHaveLength(2)
+    expect(log.slice(3)).toEqual([
+      'hide tab/a#1',
+      'load tab/b#2 {}',
+      'show tab/b#2',
+      'ready tab/b#2',
+      'hide tab/b#2',
+      'show tab/a#1',
+      'hide tab/a#1',
+      'show tab/b#2',
+    ])
+  })
+
+  it('a switch while it is still loading shows the one instance; a reLaunch closes it unloaded', async () => {
+    const { rt, log, run } = setup()
+    await run(() => rt.launch('tab/a'))
+    await run(() => Promise.all([rt.prepareTab('/tab/b'), rt.switchTab('/tab/b')]).then(() => {}))
+    expect(rt.state.tabs.map((t) => t.route.path)).toEqual(['tab/a', 'tab/b'])
+    expect(log.filter((l) => l.startsWith('show'))).toEqual(['show tab/a#1', 'show tab/b#2'])
+    await run(() => rt.prepareTab('/tab/a'))
+    await run(() => rt.reLaunch('/p/one'))
+    await run(() => rt.prepareTab('/tab/b'))
+    await run(() => rt.reLaunch('/tab/a'))
+    expect(log.filter((l) => l.includes('#5'))).toEqual([])
+  })
+
+  it('refuses a page that is not a tab page', async () => {
+    const { rt } = setup()
+    await expect(rt.prepareTab('/p/one')).rejects.toThrow(NavigationError)
   })
 })
 

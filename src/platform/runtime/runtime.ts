@@ -1,5 +1,6 @@
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import { formatAddress, parseUrl } from './url'
+import { nextTask } from '../nextTask'
 import type { BackPressSource, HistoryAdapter, PageHooks, PageLoader, Query, RouteDef } from './types'
 
 export type NavigationFailure = 'not-found' | 'not-built' | 'tab-page' | 'not-tab-page'
@@ -34,6 +35,11 @@ export interface PageInstance {
   scroller?: HTMLElement
   /** The system title bar's text set by the page, in place of its route's title. */
   title?: string
+  /**
+   * A tab page mounted ahead of its first switch (`prepareTab`): it stays hidden, and its load,
+   * show and ready wait for the switch to it, as if it were mounted then.
+   */
+  standby?: boolean
 }
 
 function emptyHooks(): PageHooks {
@@ -91,6 +97,8 @@ export class PageRuntime {
   })
   private nextId = 1
   private inflight = new Map<string, Promise<void>>()
+  /** How far the frame got with mounting each page on standby, for the hooks of its first switch. */
+  private standbyMount = new WeakMap<PageInstance, 'mounting' | 'mounted'>()
   /** Screens over the pages (plugin screens): each holds one history entry, closed first by back. */
   private overlays: Array<{ close: () => void }> = []
 
@@ -251,7 +259,11 @@ export class PageRuntime {
     const route = this.routes.get(path)
     if (!route?.tab) throw new NavigationError('not a tab page', url, 'not-tab-page')
     let target = this.state.tabs.find((p) => p.route.path === path)
-    if (!target) target = await this.create(path)
+    if (!target) {
+      const created = await this.create(path)
+      // One instance per tab page: one prepared (or switched to) meanwhile is the one shown.
+      target = this.state.tabs.find((p) => p.route.path === path) ?? created
+    }
     this.closeOverlays()
     const pushed = this.state.stack.length
     if (pushed) {
@@ -267,8 +279,46 @@ export class PageRuntime {
     if (!this.state.tabs.includes(target)) this.state.tabs.push(target)
     this.state.currentTab = path
     this.options.history.replace(this.address())
+    if (target.standby) {
+      // The tap's task only shows the page; its held-back hooks run in the next task, as they
+      // would after mounting it there.
+      target.standby = false
+      await nextTask()
+      this.wake(target)
+      return
+    }
     if (target.loaded) this.show(target)
     // A tab page that was never shown fires load and show when the frame mounts it.
+  }
+
+  /**
+   * Mounts a tab page ahead of its first switch, hidden (boot does it while idle), so that the
+   * switch only has to show it. Its load, show and ready hooks still fire at the first switch,
+   * in their order; until then it is no page of the app's (`pages()`, `top()`). Answers once
+   * its component is loaded and handed to the frame; a tab page already there is left alone.
+   */
+  async prepareTab(url: string): Promise<void> {
+    const { path } = parseUrl(url)
+    if (!this.routes.get(path)?.tab) throw new NavigationError('not a tab page', url, 'not-tab-page')
+    if (this.state.tabs.some((p) => p.route.path === path)) return
+    const page = await this.create(path)
+    // Switched to meanwhile: that switch made the instance.
+    if (this.state.tabs.some((p) => p.route.path === path)) return
+    page.standby = true
+    this.state.tabs.push(page)
+  }
+
+  /**
+   * After the first switch to a page on standby: the hooks that its mounting held back fire
+   * (show only while it is still the page on top).
+   */
+  private wake(page: PageInstance): void {
+    const mount = this.standbyMount.get(page)
+    this.standbyMount.delete(page)
+    if (page.phase === 'unloaded') return
+    if (mount) this.pageMounting(page)
+    // The ready hook once the switch has rendered, as after a mount.
+    if (mount === 'mounted') void nextTick(() => this.pageMounted(page))
   }
 
   /** Closes every page, tab pages included, and opens `url`. */
@@ -305,6 +355,8 @@ export class PageRuntime {
 
   /** The frame has created the page's component (its hooks are registered): fire load and show. */
   pageMounting(page: PageInstance): void {
+    if (page.standby) return void this.standbyMount.set(page, 'mounting')
+    if (this.standbyMount.has(page)) return
     if (page.loaded) return
     page.loaded = true
     call(page.hooks.load, { ...page.query })
@@ -313,6 +365,8 @@ export class PageRuntime {
   }
 
   pageMounted(page: PageInstance): void {
+    if (page.standby) return void this.standbyMount.set(page, 'mounted')
+    if (this.standbyMount.has(page)) return
     if (page.ready) return
     page.ready = true
     call(page.hooks.ready)

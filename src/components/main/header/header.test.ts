@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createTestPlatform, hostsFetch, type TestPlatform } from '@/testing/platform'
+import { createTestPlatform, hostsFetch, registerPage, type TestPlatform } from '@/testing/platform'
+import PageHost from '@/platform/frame/PageHost.vue'
 import { requireNativePlugin } from '@/platform'
 import { answerModal, chooseSheet, currentToast, flush, openModal, openSheet } from '@/testing/ui'
 import { init, insertWeb } from '@/common/sqlitefun'
@@ -150,6 +152,28 @@ describe('the live-stream badge', () => {
     expect(asked[0].headers['custom-header']).toBeTruthy()
     // The stand-in announces a stream.
     expect(w.find('[data-test="live"]').text()).toBe('正在直播')
+  })
+
+  it('in a tab page mounted ahead, asks and reads nothing until its first switch', async () => {
+    const path = 'pages/main/sort/sort'
+    registerPage(path, defineComponent({ render: () => h(myheader, { fcolor: '#fff' }) }))
+    registerPage('pages/main/desktop/desktop', defineComponent({ render: () => h('div') }))
+    const runtime = t.platform.runtime
+    await runtime.launch('pages/main/desktop/desktop')
+    await runtime.prepareTab(path)
+    const page = runtime.state.tabs.find((p) => p.route.path === path)!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    wrapper = mount(
+      defineComponent({ render: () => h(PageHost, { page, runtime, covered: true, inTab: true }) }),
+    )
+    const select = vi.spyOn(t.platform.sqlite, 'select')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(t.requests.filter((r) => r.url.endsWith('/app/getzhibotip'))).toHaveLength(0)
+    expect(select).not.toHaveBeenCalled()
+    vi.useRealTimers()
+    await runtime.switchTab(path)
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="live"]').exists()).toBe(true), { timeout: 5000 })
+    expect(select).toHaveBeenCalled()
   })
 
   it.each([

@@ -4,7 +4,7 @@
  * The two pages differ only in the catalog they show and the suffix of the collapse keys.
  */
 import { computed, onBeforeUnmount, onMounted, ref } from 'vue'
-import { onLoad, onReady, onShow, platform } from '@/platform'
+import { onLoad, onReady, onShow, platform, whenPageOpens } from '@/platform'
 import { showtip } from '@/common/common'
 import { addFavourite, prepareFavourites } from '@/common/tables/tooldata1'
 import type { ToolCategory, ToolRecord } from '@/data/types'
@@ -86,15 +86,24 @@ export const FIRST_CELLS = 4
 export const CELLS_PER_SLICE = 6
 
 /**
+ * Tool cells a tab mounted ahead of its first switch (on standby) builds before it waits for the
+ * switch: its first screenful and a little more, so that the switch shows a full screen while
+ * the idle time before it builds no more than the screen needs.
+ */
+export const STANDBY_CELLS = 24
+
+/**
  * Builds a catalog in slices: the top rows with the tab, then a slice of cells per
  * task, each after a painted frame, so that no single task builds the whole catalog and a tap
- * meanwhile is answered at once. `shown` is the number of category blocks to draw and
- * `limit(i)` the number of cells block `i` draws so far.
+ * meanwhile is answered at once. A tab mounted ahead builds its first `standbyCells` so and
+ * the rest once it opens. `shown` is the number of category blocks to draw and `limit(i)` the
+ * number of cells block `i` draws so far.
  */
 export function useCatalogSlices(
   categories: readonly ToolCategory[],
   first = FIRST_CELLS,
   perSlice = CELLS_PER_SLICE,
+  standbyCells = STANDBY_CELLS,
 ) {
   const starts: number[] = []
   let total = 0
@@ -106,19 +115,32 @@ export function useCatalogSlices(
   let timer: ReturnType<typeof setTimeout> | undefined
   let frame: number | undefined
   let alive = true
+  let mounted = false
+  let running = false
+  let opened = false
+  // Until its page opens, a tab on standby stops at its first screenful.
+  const goal = () => (opened ? total : Math.min(total, Math.max(first, standbyCells)))
 
   const schedule = () => {
+    running = true
     frame = requestAnimationFrame(() => {
       timer = setTimeout(grow, 0)
     })
   }
   function grow() {
+    running = false
     if (!alive) return
-    built.value = Math.min(total, built.value + perSlice)
-    if (built.value < total) schedule()
+    built.value = Math.min(goal(), built.value + perSlice)
+    if (built.value < goal()) schedule()
   }
   onMounted(() => {
-    if (built.value < total) schedule()
+    mounted = true
+    if (built.value < goal()) schedule()
+  })
+  whenPageOpens(() => {
+    opened = true
+    // A tab on standby goes on from where it stopped (a running chain just goes on).
+    if (mounted && !running && built.value < total) schedule()
   })
   onBeforeUnmount(() => {
     alive = false

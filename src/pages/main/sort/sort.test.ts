@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper, DOMWrapper } from '@vue/test-utils'
-import { createTestPlatform, type TestPlatform } from '@/testing/platform'
+import { defineComponent, h } from 'vue'
+import { mount, type VueWrapper, type DOMWrapper } from '@vue/test-utils'
+import { createTestPlatform, registerPage, type TestPlatform } from '@/testing/platform'
+import PageHost from '@/platform/frame/PageHost.vue'
 import { requireNativePlugin } from '@/platform'
 import { mountPage } from '@/testing/mountPage'
 import { finger, press, wait } from '@/testing/gestures'
@@ -11,7 +13,7 @@ import { webCatalog } from '@/data/webCatalog'
 import sort from './sort.vue'
 import dazareze from '../dazareze/dazareze.vue'
 import { PLATFORM_LONG_PRESS_MS } from '@/common/longpress'
-import { FIRST_CELLS, LONG_PRESS_HOLD, catalogTexts } from './catalogTab'
+import { FIRST_CELLS, LONG_PRESS_HOLD, STANDBY_CELLS, catalogTexts } from './catalogTab'
 
 const HOLD = PLATFORM_LONG_PRESS_MS + LONG_PRESS_HOLD
 
@@ -95,6 +97,24 @@ describe('the category blocks', () => {
       expect(heads).toEqual(categories.map((c) => c.name))
     },
   )
+
+  it('mounted ahead of its first switch, the tab builds a screenful only, and the rest once shown', async () => {
+    const runtime = t.platform.runtime
+    registerPage('pages/main/desktop/desktop', defineComponent({ render: () => h('div') }))
+    registerPage('pages/main/sort/sort', sort)
+    await runtime.launch('pages/main/desktop/desktop')
+    await runtime.prepareTab('pages/main/sort/sort')
+    const page = runtime.state.tabs.find((p) => p.route.path === 'pages/main/sort/sort')!
+    const w = mount(
+      defineComponent({ render: () => h(PageHost, { page, runtime, covered: true, inTab: true }) }),
+    )
+    wrapper = w
+    await vi.waitFor(() => expect(w.findAll('.typelist-cell')).toHaveLength(STANDBY_CELLS))
+    await wait(300)
+    expect(w.findAll('.typelist-cell')).toHaveLength(STANDBY_CELLS)
+    await runtime.switchTab('/pages/main/sort/sort')
+    await builtFully(w, 'sort')
+  })
 
   it.each(['sort', 'dazareze'] as const)(
     'the texts laid out ahead for the %s tab are the ones it shows, with their classes',
