@@ -56,6 +56,8 @@ test.describe('the start', () => {
     await expect(tools.locator('.typelist').first()).toBeAttached({ timeout: 20_000 })
     await expect(tools).toHaveClass(/standby/)
     await expect(tools).toHaveAttribute('aria-hidden', 'true')
+    // Nor can the keyboard reach its cells.
+    await expect(tools).toHaveAttribute('inert', '')
     await expect(tools).toHaveCSS('opacity', '0')
     // Its page has not opened: the header's live badge comes a second after it does.
     await expect(desktop.locator('[data-test="live"]')).toBeVisible()
@@ -70,6 +72,7 @@ test.describe('the start', () => {
 
     await page.locator('.tab-bar [role="tab"]', { hasText: '工具' }).click()
     await expect(tools).not.toHaveClass(/standby|covered/)
+    await expect(tools).not.toHaveAttribute('inert')
     await expect(tools).toHaveCSS('opacity', '1')
     await expect(tools.locator('[data-test="live"]')).toBeVisible()
     await expect(tools.locator('.typelist-cell').last()).toBeAttached()
