@@ -165,8 +165,9 @@ test.describe('the tools and dazarezes tabs', () => {
     const app = await launch(page, control)
     await openTab(app, '工具')
     const cell = tool(app, '万能搜索')
-    // Released early: nothing.
-    await press(app, cell, 150)
+    // Held past the phone's long-press report (350 ms) but released before the hold (500 ms
+    // more): no tap and no question. Midway, so that a loaded machine stays inside the window.
+    await press(app, cell, 600)
     await app.waitForTimeout(700)
     await expect(app.locator('.van-dialog')).toHaveCount(0)
 
