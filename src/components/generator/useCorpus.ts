@@ -7,9 +7,8 @@
  * Call it in the route component's setup: it loads on the page's `onLoad`.
  */
 import { shallowRef, type ShallowRef } from 'vue'
-import { nav, onLoad } from '@/platform'
+import { nav, onLoad, usePageOpen } from '@/platform'
 import { failfun, loadCdnData, type CdnFile } from '@/common/cdnDataCache'
-import { usePageOpen } from '@/common/pageOpen'
 
 export function useCorpus<T>(file: CdnFile<T>): ShallowRef<T | null> {
   const corpus = shallowRef<T | null>(null)
